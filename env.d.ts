@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  /** Server address without a trailing "/"; empty = the built-in demo server */
+  readonly VITE_BASE_URL?: string
+  readonly VITE_AGREEMENT_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SPLASH_AD_APPID?: string
+  readonly VITE_SPLASH_AD_SLOT?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

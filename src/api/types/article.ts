@@ -1,0 +1,2 @@
+// Records of this area, added with its screens.
+export {}

@@ -1,0 +1,51 @@
+// Start-up, once, in this order: store, permission texts, kit, upload control, shared helpers,
+// root, request layer, mount.
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import '@/static/styles/public.css'
+import AppShell from '@/shell/AppShell.vue'
+import { useSessionStore } from '@/store/session'
+import { registerPermissionExplanations } from '@/startup'
+import { installGlobals } from '@/util/globals'
+import { setupRequest } from '@/util/request'
+import { reLaunch } from '@/shell'
+import { preloadMainPackage } from '@/shell/registry'
+import { startShell } from '@/shell/stack'
+
+async function start() {
+  // The demo server answers when no server address was built in; a build with one has no demo code.
+  if (!import.meta.env.VITE_BASE_URL) {
+    const demo = await import('@demo/browser')
+    await demo.startDemo()
+  }
+
+  // 1. the session store, restored from storage
+  const pinia = createPinia()
+  const session = useSessionStore(pinia)
+  // 2. permission explanations
+  registerPermissionExplanations()
+  // 6. the root, with the store; 3–5 register on it
+  const app = createApp(AppShell)
+  app.use(pinia)
+  // 3. the kit's components are imported where used; 4. the upload control for every screen
+  app.component('uploadPictures', defineAsyncComponent(() => import('@/components/uploadPictures.vue')))
+  // 5. shared helpers for every screen
+  installGlobals(app)
+  // 7. the request layer
+  setupRequest(
+    {
+      getToken: () => session.token,
+      getFlag: () => session.tokenInvalidFlag,
+      setFlag: (value) => session.commonSet({ key: 'tokenInvalidFlag', value }),
+    },
+    (url) => void reLaunch(url),
+  )
+  // 8. mount and open the first screen
+  app.mount('#app')
+  await startShell()
+  // The rest of the main package right after the first screen has rendered.
+  const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+  setTimeout(() => (idle ? idle(preloadMainPackage) : preloadMainPackage()), 300)
+}
+
+void start()

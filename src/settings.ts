@@ -1,0 +1,21 @@
+// Build settings, read once. Every value can be set with a VITE_* variable at build time.
+const env = import.meta.env
+
+/** The demo server answers under this prefix when no server address is set. */
+export const DEMO_BASE = '/demo-api'
+
+/** True when the app runs against the built-in demo server (no VITE_BASE_URL given). */
+export const isDemo = !env.VITE_BASE_URL
+
+/** Server address without a trailing "/". */
+export const baseUrl: string = (env.VITE_BASE_URL || DEMO_BASE).replace(/\/+$/, '')
+
+/** Address of the privacy agreement page shown in the web page screen. */
+export const agreementUrl: string =
+  env.VITE_AGREEMENT_URL || `${typeof location === 'undefined' ? '' : location.origin}${env.BASE_URL}agreement.html`
+
+/** The platform's customer-service phone number. */
+export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
+
+/** Splash advertising ids of the packaged app; empty = no splash advertising. */
+export const splashAd = { appId: env.VITE_SPLASH_AD_APPID || '', slotId: env.VITE_SPLASH_AD_SLOT || '' }

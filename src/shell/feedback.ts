@@ -1,0 +1,75 @@
+// Toasts, loading overlays and modal dialogs, in one place over the kit's functions.
+// A toast takes the place of a loading overlay (there is only ever one toast on screen),
+// and hideLoading closes only a loading overlay, never a toast shown after it.
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'fail'
+  /** Milliseconds; default 1500. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+let loadingUp = false
+
+export function toast(message: string, options: ToastOptions = {}): void {
+  loadingUp = false
+  const icon = options.icon ?? 'none'
+  showToast({
+    message,
+    type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+    duration: options.duration ?? 1500,
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
+}
+
+export function showLoading(message = '加载中...', mask = true): void {
+  loadingUp = true
+  showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+}
+
+export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingUp
+}
+
+/** A modal dialog; resolves with which button closed it. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  return showDialog({
+    title: options.title ?? '',
+    message: options.content,
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonColor: options.cancelColor ?? '#000000',
+    confirmButtonColor: options.confirmColor ?? '#1677FF',
+    closeOnPopstate: false,
+    allowHtml: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}

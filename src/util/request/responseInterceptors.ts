@@ -1,0 +1,79 @@
+// The response check: resolves only an answer with code 200; shows the server's message or
+// the login prompt for everything else, and rejects with the body or the failure record.
+import { hideLoading, showModal, toast } from '@/shell/feedback'
+
+export const LOGIN_CODES = [401, 403, 201, 302]
+export const LOGIN_ROUTE = '/pages/main/login/login'
+
+export interface CheckDeps {
+  getFlag(): boolean
+  setFlag(value: boolean): void
+  relaunchLogin(): void
+}
+
+export interface FailureRecord {
+  code?: number | string
+  message?: string
+  [key: string]: unknown
+}
+
+type Body = { code?: unknown; msg?: unknown; [key: string]: unknown }
+
+function asBody(data: unknown): Body {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : {}
+}
+
+function messageOf(body: Body): string {
+  return typeof body.msg === 'string' && body.msg ? body.msg : typeof body.msg === 'number' ? String(body.msg) : '未知错误'
+}
+
+async function loginPrompt(deps: CheckDeps) {
+  await showModal({
+    title: '提示',
+    content: '为了提供更好的服务，请先登录或注册账号。',
+    cancelText: '取消',
+    cancelColor: '#000000',
+    confirmText: '确定',
+    confirmColor: '#FF0000',
+  })
+  deps.relaunchLogin()
+}
+
+/** Checks one answer that came with an HTTP status. */
+export function checkResponse<T>(status: number, data: unknown, deps: CheckDeps): Promise<T> {
+  const body = asBody(data)
+  if (status !== 200) {
+    toast(messageOf(body))
+    return Promise.reject(body)
+  }
+  const code = Number(body.code)
+  if (code === 200) {
+    deps.setFlag(false)
+    return Promise.resolve(body as T)
+  }
+  if (LOGIN_CODES.includes(code)) {
+    // Whoever put up an overlay before this call must not stay behind it.
+    hideLoading()
+    if (!deps.getFlag()) {
+      deps.setFlag(true)
+      void loginPrompt(deps)
+    }
+    return Promise.reject(body)
+  }
+  toast(messageOf(body))
+  return Promise.reject(body)
+}
+
+/**
+ * The failure path, for calls that got no usable answer. The log names only the method,
+ * the path and the failure: never headers (the token), the query or the body (ID-card
+ * numbers and phones travel there).
+ */
+export function checkFailure(failure: FailureRecord, where: { method?: string; url?: string }): Promise<never> {
+  const path = (where.url ?? '').split('?')[0]
+  console.error('请求错误', { code: failure.code, message: failure.message, method: where.method, path })
+  if (failure.code === 404) toast('连接服务器失败')
+  else if (failure.code === 408) toast('请求超时，请稍后重试')
+  else hideLoading()
+  return Promise.reject(failure)
+}
