@@ -1,2 +1,12 @@
-// Records of this area, added with its screens.
-export {}
+// Articles, comments and the user's messages. (Fields are filled in with the feed screens.)
+export interface CarArticle {
+  id: number | string
+  [key: string]: unknown
+}
+export interface CarNewsComment {
+  [key: string]: unknown
+}
+export interface MsgRecord {
+  id: number | string
+  [key: string]: unknown
+}
