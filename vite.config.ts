@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.spec.ts', 'demo/**/*.spec.ts'],
       setupFiles: ['src/test-setup.ts'],
       css: false,
+      // The kit's modules import their CSS; let Vite handle them in tests too.
+      server: { deps: { inline: [/vant/] } },
     },
   }
 })

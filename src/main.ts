@@ -8,7 +8,7 @@ import { useSessionStore } from '@/store/session'
 import { registerPermissionExplanations } from '@/startup'
 import { installGlobals } from '@/util/globals'
 import { setupRequest } from '@/util/request'
-import { reLaunch } from '@/shell'
+import * as shellApi from '@/shell'
 import { preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/stack'
 
@@ -38,8 +38,12 @@ async function start() {
       getFlag: () => session.tokenInvalidFlag,
       setFlag: (value) => session.commonSet({ key: 'tokenInvalidFlag', value }),
     },
-    (url) => void reLaunch(url),
+    (url) => void shellApi.reLaunch(url),
   )
+  if (!import.meta.env.VITE_BASE_URL) {
+    // The demo build lets browser journeys drive navigation directly.
+    Object.assign(window as object, { __velmora: { shell: shellApi, session } })
+  }
   // 8. mount and open the first screen
   app.mount('#app')
   await startShell()

@@ -82,7 +82,9 @@ function dropEntry(entry: ScreenEntry) {
 function syncVisibility() {
   const top = topEntry()
   if (top && !top.mounted) top.mounted = true
-  for (const [key, ctx] of contexts) setScreenVisible(ctx, key === top?.key)
+  // Screens leaving the stack get unload, not hide.
+  const live = new Set([...shell.stack, ...Object.values(shell.tabs)].map((e) => e.key))
+  for (const [key, ctx] of contexts) if (live.has(key)) setScreenVisible(ctx, key === top?.key)
 }
 
 // ---- browser history -------------------------------------------------------------------

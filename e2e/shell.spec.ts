@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test'
+import { routes, tabBar } from '../src/app.config'
+
+type Nav = (url: string | { url: string; query?: Record<string, unknown> }) => Promise<void>
+const nav = (page: Page, op: 'navigateTo' | 'redirectTo', target: Parameters<Nav>[0]) =>
+  page.evaluate(
+    ([o, t]) => (window as unknown as { __velmora: { shell: Record<string, Nav> } }).__velmora.shell[o as string](t as never),
+    [op, target] as const,
+  )
+
+const visible = (page: Page) => page.locator('section.screen-host:visible')
+
+test('opens on the feed under the four-entry tab bar and switches tabs', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/pages\/main\/carNews\/carNews$/)
+  const tabs = page.locator('nav.tab-bar .tab-item')
+  await expect(tabs).toHaveText(['首页', '同行调车', '车辆悬赏', '我的'])
+  await expect(page.locator('nav.tab-bar')).toHaveCSS('height', '50px')
+  await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(22, 119, 255)')
+  await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(153, 153, 153)')
+  for (const [i, item] of tabBar.list.entries()) {
+    await tabs.nth(i).click()
+    await expect(page).toHaveURL(new RegExp(item.pagePath + '$'))
+    await expect(visible(page)).toHaveAttribute('data-route', item.pagePath)
+    await expect(tabs.nth(i)).toHaveCSS('color', 'rgb(22, 119, 255)')
+    await expect(tabs.nth(i).locator('img')).toHaveAttribute('src', new RegExp(item.selectedIconPath))
+  }
+})
+
+test('the browser back closes the top screen; a reload lands where it was, query included', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  await nav(page, 'navigateTo', { url: '/pages/main/home/blacklist/pact', query: { item: { note: 'a&b#c 100% 中文' } } })
+  await expect(page).toHaveURL(/\/pages\/main\/home\/blacklist\/pact$/)
+  await expect(visible(page).locator('.nav-title')).toHaveText('协议')
+  await expect(page.locator('nav.tab-bar')).toBeHidden()
+  await page.reload()
+  await expect(visible(page).locator('.nav-title')).toHaveText('协议')
+  const query = await page.evaluate(() => (window as unknown as { __velmora: { shell: { getCurrentPages(): { query: Record<string, string> }[] } } }).__velmora.shell.getCurrentPages().at(-1)!.query)
+  expect(JSON.parse(query.item)).toEqual({ note: 'a&b#c 100% 中文' })
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/main\/carNews\/carNews$/)
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+})
+
+test('the nav bar back button returns; a screen opened fresh goes home from its back button', async ({ page }) => {
+  await page.goto('/pages/main/me/children/about')
+  await expect(visible(page).locator('.nav-title')).toHaveText('关于我们')
+  await visible(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/\/pages\/main\/carNews\/carNews$/)
+})
+
+test('an on-demand package is fetched on first open only', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/.*\.js$/.test(r.url())) fetched.push(r.url())
+  })
+  await nav(page, 'navigateTo', '/pages/legalConsult/legalConsult')
+  await expect(visible(page).locator('.nav-title')).toHaveText('法律咨询')
+  const first = [...fetched]
+  expect(first.length).toBeGreaterThan(0)
+  await page.goBack()
+  await nav(page, 'navigateTo', '/pages/legalConsult/detail/detail')
+  await expect(visible(page).locator('.nav-title')).toHaveText('律师详情')
+  expect(fetched.filter((u) => first.includes(u))).toHaveLength(first.length)
+})
+
+test('every route opens with its title, bar and pull-down setting', async ({ page }) => {
+  test.setTimeout(120_000)
+  for (const r of routes) {
+    await page.goto('/' + r.path)
+    const host = page.locator(`section.screen-host[data-route="${r.path}"]`)
+    await expect(host).toBeVisible()
+    if (r.customBar) {
+      await expect(host.locator('.nav-bar')).toHaveCount(0)
+    } else {
+      await expect(host.locator('.nav-title')).toHaveText(r.title)
+      if (r.barBg) await expect(host.locator('.nav-bar')).toHaveCSS('background-color', hexToRgb(r.barBg))
+      await expect(host.locator('.nav-bar')).toHaveCSS('color', r.textStyle === 'white' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)')
+    }
+    await expect(host.locator('.screen-refresh')).toHaveCount(r.pullDown ? 1 : 0)
+    await expect(page.locator('nav.tab-bar')).toHaveCount(r.tab ? 1 : 0)
+  }
+})
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16)
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
+}
