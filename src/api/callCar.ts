@@ -1,0 +1,13 @@
+// Peer dispatch: categories and offers of other firms' idle cars.
+import { get } from '@/util/request'
+import type { ApiResult, CarCategory, PageResult, PeerCarOffer } from './types'
+import type { Paging, Val } from './params'
+
+export type PeerFilter = {
+  dateStr?: Val; cityId?: Val; minPrice?: Val; maxPrice?: Val; searchContent?: Val; brandId?: Val; typeId?: Val; userId?: Val
+}
+/** keyEnd, the paging cursor, is left out until the first page has answered. */
+export type PeerCarQuery = PeerFilter & Paging & { cateId?: Val; sort?: Val; keyEnd?: Val }
+
+export const cateList = (query: PeerFilter) => get<ApiResult<CarCategory[]>>('/mobile/callCar/cate/list', query)
+export const carList = (query: PeerCarQuery) => get<PageResult<PeerCarOffer>>('/mobile/callCar/car/list', query)

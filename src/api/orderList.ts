@@ -1,0 +1,13 @@
+// The order list and an order's change records.
+import { get, seg } from '@/util/request'
+import type { ApiResult, MyOrderDetail, MyOrderRow, PageResult } from './types'
+import type { PathId, Val } from './params'
+
+export type OrderFilter = {
+  brandId?: Val; brandName?: Val; status?: Val; paymentState?: Val; paymentName?: Val
+  staffId?: Val; staffName?: Val; startDateStr?: Val; endDateStr?: Val
+}
+
+/** All matching rows at once: this list has no paging. */
+export const myOrderList = (filter: OrderFilter) => get<PageResult<MyOrderRow>>('/mobile/order/myOrderList', filter)
+export const myOrderInfo = (orderId: PathId) => get<ApiResult<MyOrderDetail>>('/mobile/order/myOrderInfo/' + seg(orderId))
