@@ -15,8 +15,12 @@ import { startShell } from '@/shell/stack'
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
   if (!import.meta.env.VITE_BASE_URL) {
-    const demo = await import('@demo/browser')
-    await demo.startDemo()
+    try {
+      const demo = await import('@demo/browser')
+      await demo.startDemo()
+    } catch (e) {
+      console.error('demo server unavailable', e)
+    }
   }
 
   // 1. the session store, restored from storage
@@ -52,4 +56,7 @@ async function start() {
   setTimeout(() => (idle ? idle(preloadMainPackage) : preloadMainPackage()), 300)
 }
 
-void start()
+start()
+  .catch((e) => console.error('start-up failed', e))
+  // The launch screen closes as soon as the first screen has rendered (or start-up gave up).
+  .finally(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()))

@@ -8,6 +8,7 @@ import { reactive, shallowReactive } from 'vue'
 import { entryPagePath, findRoute, tabBar } from '@/app.config'
 import { buildUrl, parseUrl, type Query, type QueryInput } from './query'
 import { loadScreen } from './registry'
+import { toast } from './feedback'
 import {
   createScreenContext,
   setScreenVisible,
@@ -144,7 +145,7 @@ function onPopState(ev: PopStateEvent) {
     )
   } else {
     // An address typed into the bar, or one from before the app: open it fresh.
-    openFromAddress()
+    void openFromAddress()
   }
 }
 
@@ -155,8 +156,14 @@ async function prepare(path: string): Promise<boolean> {
     console.warn('unknown route', path)
     return false
   }
-  await loadScreen(path)
-  return true
+  try {
+    await loadScreen(path)
+    return true
+  } catch (e) {
+    console.error('screen load failed', path, e)
+    toast('页面加载失败，请检查网络后重试')
+    return false
+  }
 }
 
 async function openTab(path: string) {
@@ -252,11 +259,14 @@ export function getCurrentPages(): { route: string; query: Query }[] {
 
 // ---- start ----------------------------------------------------------------------------
 
-function openFromAddress() {
+function openFromAddress(): Promise<void> {
   const path = location.pathname.replace(/^\/+/, '').replace(/\.html$/, '')
   const route = findRoute(path) ? path : entryPagePath
   // An address opened fresh carries no query: values only ever travel in history.state.
-  void (isTabRoute(route) ? reLaunch('/' + route) : reLaunch({ url: '/' + route }))
+  return reLaunch('/' + route).then(() => {
+    // The screen's package could not be fetched: the entry screen ships with the shell.
+    if (!shell.stack.length) return reLaunch('/' + entryPagePath)
+  })
 }
 
 /** Opens the first screen: the saved stack of a reload, the address's route, or the entry screen. */
@@ -274,7 +284,7 @@ export async function startShell(): Promise<void> {
       // fall through to a fresh start
     }
   }
-  openFromAddress()
+  await openFromAddress()
 }
 
 /** For tests: forget every screen. */
