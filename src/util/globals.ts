@@ -1,6 +1,24 @@
 // Shared helpers made available to every screen ($util, $imgUrl, $addressNameStr, $myFilter).
 import type { App } from 'vue'
+import { addressNameStr, imgUrl, myFormatter, util, type Util } from './util'
+import { loadRegions } from '@/data/regions'
 
 export function installGlobals(app: App): void {
-  void app
+  const g = app.config.globalProperties
+  g.$util = util
+  g.$imgUrl = imgUrl
+  g.$addressNameStr = addressNameStr
+  g.$myFilter = myFormatter
+  // The region table comes in its own chunk once the first screen is under way; a failed
+  // fetch is retried by the first picker or region name that needs it.
+  setTimeout(() => void loadRegions().catch(() => undefined), 0)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: Util
+    $imgUrl: typeof imgUrl
+    $addressNameStr: typeof addressNameStr
+    $myFilter: typeof myFormatter
+  }
 }
