@@ -1,0 +1,111 @@
+// Image services of the device: choosing images, compressing one, the full-screen preview
+// and the multipart upload. In the browser the chooser is a file input.
+import axios from 'axios'
+import Compressor from 'compressorjs'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { http } from '@/util/request'
+import { networkTimeout } from '@/app.config'
+
+/** Larger canvases fail on iOS (16.7 M pixels). */
+export const MAX_SIDE = 4096
+
+export interface ChooseImageOptions {
+  /** The most images to take; 1 picks a single one. */
+  count?: number
+  sizeType?: ('original' | 'compressed')[]
+  sourceType?: ('album' | 'camera')[]
+}
+
+/** Opens the chooser; resolves with the chosen files (empty when the user backs out). */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 9) > 1
+    if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(options.count ? files.slice(0, options.count) : files)
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/**
+ * Compresses an image at the default quality, at most MAX_SIDE a side. A file the
+ * compressor cannot read goes up as it is: the size check has already passed it.
+ */
+export function compressImage(file: File | Blob): Promise<File | Blob> {
+  return new Promise((resolve) => {
+    try {
+      new Compressor(file, {
+        maxWidth: MAX_SIDE,
+        maxHeight: MAX_SIDE,
+        success: (result) => resolve(result),
+        error: () => resolve(file),
+      })
+    } catch {
+      resolve(file)
+    }
+  })
+}
+
+/** The full-screen preview, opened at one image. */
+export function previewImage(urls: string[], current = 0): void {
+  if (!urls.length) return
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1), closeable: true })
+}
+
+export interface UploadFileOptions {
+  /** The full address. */
+  url: string
+  file: File | Blob
+  /** Multipart field name. */
+  name: string
+  fileName?: string
+  header?: Record<string, string>
+}
+
+/** As the platform reports an upload: the transfer's outcome, the HTTP status and the raw body text. */
+export interface UploadFileResult {
+  errMsg: string
+  statusCode: number
+  data: string
+}
+
+/**
+ * Sends one file as multipart form data. Resolves with "uploadFile:ok" whenever an answer
+ * came (whatever its status), and rejects with "uploadFile:fail …" when none did.
+ * The transfer shares the request layer's adapter, so tests answer both the same way.
+ */
+export async function uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
+  const form = new FormData()
+  const fileName = options.fileName ?? (options.file instanceof File ? options.file.name : 'image.jpg')
+  form.append(options.name, options.file, fileName)
+  try {
+    const res = await axios.request<string>({
+      method: 'POST',
+      url: options.url,
+      data: form,
+      headers: options.header,
+      timeout: networkTimeout.uploadFile,
+      adapter: http.defaults.adapter,
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+      validateStatus: () => true,
+    })
+    const data = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '')
+    return { errMsg: 'uploadFile:ok', statusCode: res.status, data }
+  } catch (err) {
+    throw { errMsg: 'uploadFile:fail ' + (err instanceof Error ? err.message : String(err)), statusCode: 0, data: '' }
+  }
+}
