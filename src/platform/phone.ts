@@ -22,7 +22,7 @@ export function setDialer(fn: Dialer | undefined): void {
     })
 }
 
-/** Dials a number; resolves false when there is nothing to dial. */
+/** Dials a number; false when there is nothing to dial. */
 export function makePhoneCall(phoneNumber: string): boolean {
   const number = dialable(phoneNumber)
   if (!number) return false

@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { useSessionStore } from '@/store/session'
+import { servicePhone } from '@/settings'
+import Me from './me.vue'
+import { deferred, fakeServer, mountScreen } from './components/harness'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
+const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
+const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
+vi.mock('@/platform/phone', () => phone)
+
+function info(over: { deptId?: string; roles?: string[]; state?: unknown; invite?: string; nickName?: string } = {}) {
+  return {
+    code: 200,
+    msg: '操作成功',
+    user: { userId: 7, nickName: over.nickName ?? '济南顺达租车', avatar: '/profile/a.png', deptId: over.deptId ?? '201' },
+    roles: over.roles ?? ['common'],
+    companyAuthState: over.state ?? '1',
+    inviteDeptName: over.invite ?? '',
+  }
+}
+
+function open(token: string | null, routes: Record<string, unknown>) {
+  const pinia = createPinia()
+  const server = fakeServer(routes)
+  const session = useSessionStore(pinia)
+  if (token) session.setToken(token)
+  const screen = mountScreen(Me, { pinia })
+  return { ...screen, server, session }
+}
+
+const titles = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.me-cell .van-cell__title').map((n) => n.text())
+
+const ALL = ['我的悬赏', '我的文章', '客户资质查询', '悬赏发布', '新增车辆', '车辆管理', '我的公司', '平台客服', '设置']
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('me tab menu', () => {
+  it.each([
+    ['no token', null, info(), '', ['新增车辆', '车辆管理', '我的公司', '平台客服']],
+    ['a staff member', 't', info({ roles: ['staff', 'common'] }), '', ['我的悬赏', '我的文章', '客户资质查询', '悬赏发布', '平台客服', '设置']],
+    ['a member without roles', 't', info({ roles: [] }), '', ALL],
+    ['no company, lookup answers none', 't', info({ deptId: '' }), '', ALL.filter((t) => t !== '新增车辆')],
+    ['no company, lookup answers an id', 't', info({ deptId: '' }), '305', ALL],
+  ])('%s', async (_name, token, answer, deptId, expected) => {
+    const s = open(token, { 'GET /getInfo': answer, 'GET /mobile/queryDeptId': { code: 200, data: deptId } })
+    await flushPromises()
+    expect(titles(s.wrapper)).toEqual(expected)
+    if (!token) {
+      expect(s.server.calls).toHaveLength(0)
+      expect(s.wrapper.find('.me-login').text()).toBe('去登录')
+    } else {
+      expect(s.wrapper.find('.me-name').text()).toBe('济南顺达租车')
+      expect(s.session.userInfo?.user.userId).toBe(7)
+    }
+    if (answer.user.deptId === '' && token) expect(s.session.deptId).toBe(deptId)
+  })
+
+  it('shows nothing and the login link when the first load fails', async () => {
+    const s = open('t', { 'GET /getInfo': { code: 500, msg: '服务器繁忙' } })
+    await flushPromises()
+    expect(titles(s.wrapper)).toEqual([])
+    expect(s.wrapper.find('.me-login').exists()).toBe(true)
+    expect(fb.toast).toHaveBeenCalledWith('服务器繁忙')
+  })
+
+  it('keeps a newer menu when an older company lookup answers late', async () => {
+    const late = deferred()
+    let n = 0
+    const s = open('t', {
+      'GET /getInfo': () => (++n === 1 ? info({ deptId: '' }) : info({ roles: ['staff'] })),
+      'GET /mobile/queryDeptId': () => late.promise,
+    })
+    await flushPromises()
+    await s.reshow()
+    expect(titles(s.wrapper)).toHaveLength(6)
+    late.resolve({ code: 200, data: '' })
+    await flushPromises()
+    expect(titles(s.wrapper)).toHaveLength(6)
+    expect(s.session.deptId).toBe('')
+  })
+
+  it.each([
+    ['without a token', null, {}],
+    ['after a failed load', 't', { 'GET /getInfo': { code: 500, msg: '错误' } }],
+    ['after a load', 't', { 'GET /getInfo': info() }],
+  ])('ends the pull-down %s', async (_name, token, routes) => {
+    const s = open(token, routes)
+    await flushPromises()
+    nav.stopPullDownRefresh.mockClear()
+    await s.pullDown()
+    expect(nav.stopPullDownRefresh).toHaveBeenCalled()
+  })
+})
+
+describe('me tab entries', () => {
+  it.each([
+    ['0', '待认证', { nav: '/pages/main/me/children/companyProve' }],
+    ['2', '认证失败', { nav: '/pages/main/me/children/companyProve' }],
+    ['1', '已认证', { nav: '/pages/main/me/children/company' }],
+    [1, '', { nav: '/pages/main/me/children/company' }],
+    ['3', '审核中', { toast: '审核中，请等待' }],
+    ['9', '', {}],
+  ])('"我的公司" with state %j', async (state, label, expected: { nav?: string; toast?: string }) => {
+    const s = open('t', { 'GET /getInfo': info({ state }) })
+    await flushPromises()
+    const cell = s.wrapper.find('[data-type="2"]')
+    expect(cell.find('.me-cell__state').text()).toBe(label)
+    await cell.trigger('click')
+    if (expected.nav) expect(nav.navigateTo).toHaveBeenCalledWith(expected.nav)
+    else expect(nav.navigateTo).not.toHaveBeenCalled()
+    if (expected.toast) expect(fb.toast).toHaveBeenCalledWith(expected.toast)
+    else expect(fb.toast).not.toHaveBeenCalled()
+  })
+
+  it('"我的公司" logged out opens the certification', async () => {
+    const s = open(null, {})
+    await flushPromises()
+    await s.wrapper.find('[data-type="2"]').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/main/me/children/companyProve')
+  })
+
+  it('"车辆管理" reads the stored user record', async () => {
+    const s = open('t', { 'GET /getInfo': info() })
+    await flushPromises()
+    await s.wrapper.find('[data-type="5"]').trigger('click')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/main/me/children/cheliang')
+    nav.navigateTo.mockClear()
+    // The record changed elsewhere: the screen's own copy still names the company.
+    s.session.setUserInfo(info({ deptId: '' }) as never)
+    await s.wrapper.find('[data-type="5"]').trigger('click')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(fb.toast).toHaveBeenCalledWith('请先认证公司！', { icon: 'fail' })
+  })
+
+  it('"车辆管理" without any stored record asks for certification', async () => {
+    const s = open(null, {})
+    await flushPromises()
+    await s.wrapper.find('[data-type="5"]').trigger('click')
+    expect(fb.toast).toHaveBeenCalledWith('请先认证公司！', { icon: 'fail' })
+  })
+
+  it('dials the service phone and shows it on the cell', async () => {
+    const s = open(null, {})
+    await flushPromises()
+    const cell = s.wrapper.find('[data-type="3"]')
+    expect(cell.find('.me-cell__phone').text()).toBe(servicePhone)
+    await cell.trigger('click')
+    expect(phone.makePhoneCall).toHaveBeenCalledWith(servicePhone)
+  })
+
+  it('opens the other routes, the profile and the login screen', async () => {
+    const s = open('t', { 'GET /getInfo': info() })
+    await flushPromises()
+    await s.wrapper.find('[data-type="9"]').trigger('click')
+    await s.wrapper.find('[data-type="7"]').trigger('click')
+    await s.wrapper.find('.me-avatar').trigger('click')
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual([
+      '/pages/carReward/myReward/myReward',
+      '/pages/main/me/children/setup',
+      '/pages/main/me/userInfo/userInfo',
+    ])
+    const out = open(null, {})
+    await flushPromises()
+    await out.wrapper.find('.me-login').trigger('click')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/login/login')
+  })
+})
+
+describe('me tab invitation', () => {
+  const dialog = () => document.querySelector('.me-invite') as HTMLElement | null
+  const visible = () => !!dialog() && dialog()!.style.display !== 'none'
+  const button = (text: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('.me-invite button')].find((b) => b.textContent?.includes(text))!
+
+  it.each([
+    ['是', 'Y', '已加入济南顺达汽车租赁有限公司'],
+    ['否', 'N', '已拒绝邀请'],
+  ])('"%s" sends flag %s, toasts the answer and reloads', async (label, flag, msg) => {
+    let invite = '济南顺达汽车租赁有限公司'
+    const s = open('t', {
+      'GET /getInfo': () => info({ deptId: '', invite }),
+      'GET /mobile/queryDeptId': { code: 200, data: '' },
+      'GET /mobile/staff/updateInvite': () => {
+        invite = ''
+        return { code: 200, msg }
+      },
+    })
+    await flushPromises()
+    expect(visible()).toBe(true)
+    expect(dialog()!.textContent).toContain('济南顺达汽车租赁有限公司邀请您加入，是否同意')
+    button(label).click()
+    await flushPromises()
+    const call = s.server.calls.find((c) => c.url === '/mobile/staff/updateInvite')!
+    expect(call.params).toEqual({ flag })
+    expect(fb.toast).toHaveBeenCalledWith(msg)
+    expect(s.server.count('GET /getInfo')).toBe(2)
+    await vi.waitFor(() => expect(visible()).toBe(false))
+  })
+
+  it('keeps the dialog after a failed answer', async () => {
+    const s = open('t', {
+      'GET /getInfo': info({ deptId: '', invite: '某公司' }),
+      'GET /mobile/queryDeptId': { code: 200, data: '' },
+      'GET /mobile/staff/updateInvite': { code: 500, msg: '邀请已失效' },
+    })
+    await flushPromises()
+    button('是').click()
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith('邀请已失效')
+    expect(s.server.count('GET /getInfo')).toBe(1)
+    expect(visible()).toBe(true)
+  })
+})
