@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { camelKey, flagResult, longBlocks, longCourtRows, longFromInfo, longFromStored } from './long'
+
+describe('camelCase keys', () => {
+  it.each([
+    ['score_norm_explain', 'scoreNormExplain'],
+    ['m6_cell_finaut_allnum', 'm6CellFinautAllnum'],
+    ['network_loan_apply_mechanis_mnumber', 'networkLoanApplyMechanisMnumber'],
+    ['risk_list', 'riskList'],
+    ['D318', 'd318'],
+    ['V5805', 'v5805'],
+    ['lend_number24', 'lendNumber24'],
+    ['cflenders', 'cflenders'],
+  ])('%s → %s', (snake, camel) => {
+    expect(camelKey(snake)).toBe(camel)
+  })
+})
+
+describe('reading the older report', () => {
+  const snake = {
+    base_info: { name: '张伟', ident_number_address: '山东省济南市' },
+    cphs: { hit_risk_tagging: ['多头借贷'], score_norm_explain: 377 },
+    mutiple_loan_m2: { D318: 4 },
+    relevance_risk_check: { risk_list: ['关联异常'] },
+    court_risk_info_list: { risk_list: [], list: [{ data_type: 'cpws', compatibility: 0.4, sort_time_string: '2022-01-02', summary: '借款纠纷' }] },
+    generationTime: '2024-06-01 10:00:00',
+  }
+
+  it('maps the search answer: camel keys, relation and court sections, header and blacklist', () => {
+    const r = longFromInfo({
+      comprehensiveEvaluationVO: { shouWeiJson: snake, respOrder: 'R001' },
+      mobileBlackListInfoVoList: [{ reportTypeLabel: '骗租' }],
+    })!
+    expect(r.sections.baseInfo).toEqual({ name: '张伟', identNumberAddress: '山东省济南市' })
+    expect(r.sections.mutipleLoanM2.d318).toBe(4)
+    expect(r.sections.conRiskCheck.riskList).toEqual(['关联异常'])
+    expect(longCourtRows(r.sections.courtRiskInfoVO)).toEqual([{ no: 1, date: '2022-01-02', kind: '裁判文书', summary: '借款纠纷', match: '0.4' }])
+    expect([r.respOrder, r.generationTime, r.blacklist.length]).toEqual(['R001', '2024-06-01 10:00:00', 1])
+    expect(r.sections.rentHistory).toEqual({})
+  })
+
+  it.each([
+    [JSON.stringify({ respOrder: 'R9', baseInfo: { name: '李娜' }, idcardHitFztj: 1 }), 'R9'],
+    [{ respOrder: 'R9', baseInfo: { name: '李娜' } }, 'R9'],
+    [{ shouWeiJson: snake }, ''],
+  ])('reads the stored answer %#', (data, order) => {
+    const r = longFromStored(data)!
+    expect(r.respOrder).toBe(order)
+    expect(r.blacklist).toEqual([])
+    expect(r.sections.baseInfo.name).toBeTruthy()
+  })
+
+  it.each([['not json'], ['[1,2]'], ['"text"'], [null], [{ shouWeiJson: null }]])('finds no report in %j', (data) => {
+    expect(longFromStored(data)).toBeNull()
+  })
+
+  it('finds no report in a search answer without one', () => {
+    expect(longFromInfo({ comprehensiveEvaluationVO: null })).toBeNull()
+  })
+
+  it.each([
+    [1, '命中', true],
+    ['1', '命中', true],
+    [0, '未命中', false],
+    ['0', '未命中', false],
+    ['', '未命中', false],
+    [undefined, '未命中', false],
+  ])('flag %j reads %s', (flag, text, hit) => {
+    expect(flagResult(flag)).toEqual({ text, hit })
+  })
+
+  it('composes the table keys of the blocks', () => {
+    const blocks = longBlocks({
+      ...longFromStored({})!.sections,
+      mutipleQueryM2: { m6IdBankAllnum: 6, d7CellNightAllnum: 2 },
+      rentHistory: { m3NightApplyTime: 5, riskList: ['租赁频繁'] },
+    })
+    const q2 = blocks[0].modules[1].parts
+    expect(q2[0]).toMatchObject({ title: '身份证查询' })
+    expect(q2[0].kind === 'grid' && q2[0].rows[1].cells).toEqual(['', '', '', '6', ''])
+    expect(q2[1].kind === 'grid' && q2[1].rows[6].cells).toEqual(['2', '', '', '', ''])
+    const rent = blocks.find((b) => b.title === '租赁申请行为')!
+    expect(rent.risk).toEqual(['租赁频繁'])
+    const grid = rent.modules[0].parts[0]
+    expect(grid.kind === 'grid' && grid.rows[3]).toEqual({ label: '夜间租赁申请次数', cells: ['', '', '5', '', ''] })
+  })
+})
