@@ -1,0 +1,315 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import type { PageResult } from '@/api/types'
+import * as feedback from '@/shell/feedback'
+import { BAD_LIST_ANSWER, pagedLists, usePagedList, type ListQuery, type PagedListOptions } from './paging'
+
+interface Row {
+  id: number
+  keyEnd?: string
+}
+
+/** A server list whose answers the test releases one by one (or that answers at once). */
+function fakeServer(count: number, { manual = false } = {}) {
+  let rows: Row[] = Array.from({ length: count }, (_, i) => ({ id: i + 1, keyEnd: `k${i + 1}` }))
+  let total: unknown = count
+  const calls: { query: ListQuery; resolve: () => void; reject: () => void }[] = []
+  const fetch = vi.fn((query: ListQuery) => {
+    const num = Number(query.pageNum ?? query.pageNumber)
+    const size = Number(query.pageSize)
+    const answer = () => ({ code: 200, rows: rows.slice((num - 1) * size, num * size), total }) as PageResult<Row>
+    return new Promise<PageResult<Row>>((resolve, reject) => {
+      const call = { query, resolve: () => resolve(answer()), reject: () => reject({ code: 500, msg: '服务器错误' }) }
+      calls.push(call)
+      if (!manual) call.resolve()
+    })
+  })
+  return {
+    fetch,
+    calls,
+    setRows: (n: number) => (rows = Array.from({ length: n }, (_, i) => ({ id: 100 + i, keyEnd: `n${i}` }))),
+    setTotal: (t: unknown) => (total = t),
+    pages: () => fetch.mock.calls.map(([q]) => q.pageNum ?? q.pageNumber),
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function make(count: number, options: PagedListOptions, manual = false) {
+  const server = fakeServer(count, { manual })
+  const paged = usePagedList<Row>(server.fetch, options)
+  return { server, paged }
+}
+
+/** Triggers the next page until the list says it is complete. */
+async function drain(paged: ReturnType<typeof usePagedList<Row>>, limit = 20) {
+  for (let i = 0; i < limit && !paged.finished.value; i++) await paged.loadMore()
+}
+
+describe('paged lists: common behaviour', () => {
+  it('sends the screen query with page number and size, read afresh for every request', async () => {
+    const filters = reactive({ lossProvince: '370000', state: '' })
+    const { server, paged } = make(25, { ...pagedLists.carReward, query: () => filters })
+    await paged.reload()
+    filters.lossProvince = '440000'
+    await paged.loadMore()
+    expect(server.fetch.mock.calls.map(([q]) => q)).toEqual([
+      { lossProvince: '370000', state: '', pageNum: 1, pageSize: 10 },
+      { lossProvince: '440000', state: '', pageNum: 2, pageSize: 10 },
+    ])
+    expect(paged.list.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+  })
+
+  it('sends the query history page under pageNumber', async () => {
+    const { server, paged } = make(5, pagedLists.userList)
+    await paged.reload()
+    expect(server.fetch.mock.calls[0][0]).toEqual({ pageNumber: 1, pageSize: 10 })
+  })
+
+  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a reload in the middle starts again from page 1 with an empty list', async (form) => {
+    const { server, paged } = make(45, { form, pageSize: 10 })
+    await paged.reload()
+    await paged.loadMore()
+    expect(paged.list.value).toHaveLength(20)
+    server.setRows(3)
+    server.setTotal(3)
+    await paged.reload()
+    expect(paged.list.value.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(server.pages()).toEqual([1, 2, 1])
+  })
+
+  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a next-page trigger while a page is in flight is ignored', async (form) => {
+    const { server, paged } = make(45, { form, pageSize: 10 }, true)
+    void paged.reload()
+    server.calls[0].resolve()
+    await flush()
+    void paged.loadMore()
+    void paged.loadMore()
+    void paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+    server.calls[1].resolve()
+    await flush()
+    expect(paged.list.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+  })
+
+  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: answers of requests sent before a reload are dropped', async (form) => {
+    const { server, paged } = make(45, { form, pageSize: 10 }, true)
+    void paged.reload()
+    server.calls[0].resolve()
+    await flush()
+    void paged.loadMore() // page 2 of the old filter, still in flight
+    void paged.reload()
+    server.setRows(2)
+    server.setTotal(2)
+    server.calls[2].resolve()
+    await flush()
+    server.calls[1].resolve() // the late old page
+    await flush()
+    expect(paged.list.value.map((r) => r.id)).toEqual([100, 101])
+    expect(paged.loading.value).toBe(false)
+  })
+
+  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a failed page keeps the rows, ends loading and is asked again', async (form) => {
+    const { server, paged } = make(45, { form, pageSize: 10 }, true)
+    void paged.reload({ pulled: true })
+    server.calls[0].resolve()
+    await flush()
+    const more = paged.loadMore()
+    server.calls[1].reject()
+    await more
+    expect(paged.list.value).toHaveLength(10)
+    expect([paged.loading.value, paged.refreshing.value, paged.finished.value]).toEqual([false, false, false])
+    void paged.loadMore()
+    expect(server.calls[2].query.pageNum).toBe(2)
+  })
+
+  it('a failed first page shows the empty state, not a spinner, and a pull retries', async () => {
+    const { server, paged } = make(5, pagedLists.carReward, true)
+    const first = paged.reload({ pulled: true })
+    expect(paged.refreshing.value).toBe(true)
+    server.calls[0].reject()
+    await first
+    expect([paged.showEmpty.value, paged.refreshing.value, paged.loading.value]).toEqual([true, false, false])
+    const again = paged.reload({ pulled: true })
+    server.calls[1].resolve()
+    await again
+    expect(paged.list.value).toHaveLength(5)
+  })
+
+  it('an answer without rows is reported and loses nothing', async () => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => undefined)
+    const fetch = vi.fn().mockResolvedValueOnce({ code: 200, rows: [{ id: 1 }], total: 3 }).mockResolvedValueOnce({ code: 200, msg: 'ok' })
+    const paged = usePagedList<Row>(fetch, pagedLists.exposure)
+    await paged.reload()
+    await paged.loadMore()
+    expect(toast).toHaveBeenCalledWith(BAD_LIST_ANSWER)
+    expect(paged.list.value).toHaveLength(1)
+    expect([paged.loading.value, paged.finished.value]).toEqual([false, false])
+    toast.mockRestore()
+  })
+})
+
+describe('form E (end at the total)', () => {
+  it('total 0: the first answer ends the list; empty state, no end line', async () => {
+    const { server, paged } = make(0, pagedLists.exposure)
+    await paged.reload()
+    await paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(1)
+    expect([paged.finished.value, paged.showEmpty.value, paged.showEnd.value]).toEqual([true, true, false])
+  })
+
+  it('an exactly full last page ends the list; no further request', async () => {
+    const { server, paged } = make(40, pagedLists.exposure)
+    await paged.reload()
+    await drain(paged)
+    await paged.loadMore()
+    expect(server.pages()).toEqual([1, 2])
+    expect([paged.finished.value, paged.showEnd.value, paged.showEmpty.value]).toEqual([true, true, false])
+  })
+
+  it('a total that shrinks below the rows held still ends the list', async () => {
+    const { server, paged } = make(30, pagedLists.cheliang)
+    await paged.reload()
+    server.setTotal(15) // rows deleted meanwhile: page 2 now brings 10 and the list holds 20 > 15
+    await paged.loadMore()
+    expect(paged.finished.value).toBe(true)
+    await paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('a total that keeps growing cannot make it ask for empty pages forever', async () => {
+    const { server, paged } = make(12, pagedLists.cheliang)
+    server.setTotal(99)
+    await paged.reload()
+    await drain(paged)
+    expect(server.pages()).toEqual([1, 2, 3])
+    expect(paged.finished.value).toBe(true)
+  })
+})
+
+describe('form L (end at a short page)', () => {
+  it('query history: a total that is a multiple of the page size needs one empty page', async () => {
+    const { server, paged } = make(20, pagedLists.userList)
+    await paged.reload()
+    await drain(paged)
+    expect(server.pages()).toEqual([1, 2, 3])
+    expect([paged.finished.value, paged.showEnd.value]).toEqual([true, true])
+  })
+
+  it('query history: no rows at all shows the empty state', async () => {
+    const { paged } = make(0, pagedLists.userList)
+    await paged.reload()
+    expect([paged.finished.value, paged.showEmpty.value, paged.showEnd.value]).toEqual([true, true, false])
+  })
+
+  it('feed: asks the next page only while shorter than the total, and ends there', async () => {
+    const { server, paged } = make(14, pagedLists.carNews)
+    await paged.reload()
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(server.pages()).toEqual([1, 2])
+    expect(server.fetch.mock.calls[0][0]).toEqual({ pageNum: 1, pageSize: 7 })
+    expect([paged.finished.value, paged.showEnd.value]).toEqual([true, true])
+  })
+
+  it('feed: a reload while a page is in flight supersedes it', async () => {
+    const { server, paged } = make(20, pagedLists.carNews, true)
+    void paged.reload()
+    void paged.reload()
+    server.calls[1].resolve()
+    server.calls[0].resolve()
+    await flush()
+    expect(paged.list.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+  })
+})
+
+describe('form T (load while shorter than the total)', () => {
+  it.each([
+    [pagedLists.carReward, 3, false],
+    [pagedLists.carReward, 4, true],
+    [pagedLists.myCarNews, 10, false],
+    [pagedLists.myCarNews, 11, true],
+    [pagedLists.myMsg, 25, true],
+  ])('%j with %i rows in all: divider %s', async (config, count, divider) => {
+    const { paged } = make(count, config)
+    await paged.reload()
+    await drain(paged)
+    expect(paged.list.value).toHaveLength(count)
+    expect(paged.showEnd.value).toBe(divider)
+  })
+
+  it('loads the next page only while the list is below the total', async () => {
+    const { server, paged } = make(10, pagedLists.carReward)
+    await paged.reload()
+    await paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a second pull while a pulled refresh runs does nothing; the empty state hides meanwhile', async () => {
+    const { server, paged } = make(0, pagedLists.legalConsult, true)
+    void paged.reload()
+    server.calls[0].resolve()
+    await flush()
+    expect(paged.showEmpty.value).toBe(true)
+    const pulled = paged.reload({ pulled: true })
+    expect(paged.showEmpty.value).toBe(false)
+    void paged.reload({ pulled: true })
+    void paged.reload()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+    server.calls[1].resolve()
+    await pulled
+    expect([paged.refreshing.value, paged.showEmpty.value]).toEqual([false, true])
+  })
+})
+
+describe('form C (cursor)', () => {
+  it('carries the first row’s keyEnd of the last answer, ends on a page of other than 10 rows', async () => {
+    const { server, paged } = make(29, { ...pagedLists.exchange, query: { cateId: 7 } })
+    await paged.reload()
+    await drain(paged)
+    expect(server.fetch.mock.calls.map(([q]) => [q.pageNum, q.keyEnd])).toEqual([
+      [1, null],
+      [2, 'k1'],
+      [3, 'k11'],
+    ])
+    expect([paged.list.value.length, paged.finished.value, paged.showEnd.value]).toEqual([29, true, true])
+  })
+
+  it('a filter reload keeps the cursor; a pull-down starts it again; an empty answer clears it', async () => {
+    const { server, paged } = make(20, pagedLists.exchange)
+    await paged.reload()
+    await paged.reload()
+    expect(server.fetch.mock.calls[1][0].keyEnd).toBe('k1')
+    await paged.reload({ resetCursor: true })
+    expect(server.fetch.mock.calls[2][0].keyEnd).toBeNull()
+    server.setRows(0)
+    await paged.reload()
+    expect(paged.keyEnd.value).toBeNull()
+    expect(paged.showEmpty.value).toBe(true)
+  })
+})
+
+describe('form K (load-more line)', () => {
+  it('goes loadmore → loading → nomore once the list holds total rows', async () => {
+    const { server, paged } = make(25, pagedLists.comments, true)
+    expect(paged.loadState.value).toBe('loadmore')
+    void paged.reload()
+    expect(paged.loadState.value).toBe('loading')
+    server.calls[0].resolve()
+    await flush()
+    expect(paged.loadState.value).toBe('loadmore')
+    void paged.loadMore()
+    server.calls[1].resolve()
+    await flush()
+    expect(paged.list.value).toHaveLength(25)
+    expect([paged.loadState.value, paged.showEnd.value]).toEqual(['nomore', true])
+    await paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('no rows at all: nomore at once and the empty state', async () => {
+    const { paged } = make(0, pagedLists.yuangong)
+    await paged.reload()
+    expect([paged.loadState.value, paged.showEmpty.value, paged.showEnd.value]).toEqual(['nomore', true, false])
+  })
+})
