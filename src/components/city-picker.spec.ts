@@ -48,7 +48,7 @@ describe('city-picker', () => {
   })
 
   it('turning the province resets city and district to its first ones', async () => {
-    const { w, picker } = await openPicker()
+    const { picker } = await openPicker()
     picker.vm.$emit('change', { columnIndex: 0, selectedValues: ['370000'] })
     await flushPromises()
     expect(picker.props('modelValue')).toEqual(['370000', '370100', '370101'])
@@ -61,7 +61,7 @@ describe('city-picker', () => {
     [['', '', ''], ['110000', '110100', '110101']],
     [['370000', '370200'], ['110000', '110100', '110101']],
   ])('opened with %j stands on %j', async (value, want) => {
-    const { w, picker } = await openPicker(value)
+    const { picker } = await openPicker(value)
     expect(picker.props('modelValue')).toEqual(want)
   })
 
