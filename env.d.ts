@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SPLASH_AD_APPID?: string
   readonly VITE_SPLASH_AD_SLOT?: string
+  /** About screen: the platform's business licence and operating permit pictures */
+  readonly VITE_LICENCE_URL?: string
+  readonly VITE_PERMIT_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -19,3 +19,9 @@ export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
 
 /** Splash advertising ids of the packaged app; empty = no splash advertising. */
 export const splashAd = { appId: env.VITE_SPLASH_AD_APPID || '', slotId: env.VITE_SPLASH_AD_SLOT || '' }
+
+/** Pictures of the platform's business licence and operating permit (about screen); empty = none. */
+export const certificateUrls = {
+  licence: env.VITE_LICENCE_URL || (isDemo ? '/profile/demo/company-licence.svg' : ''),
+  permit: env.VITE_PERMIT_URL || (isDemo ? '/profile/demo/company-permit.svg' : ''),
+}

@@ -3,6 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { api, callerOf, fail, lag, needLogin, ok } from '../kit'
 import { companies, companyOf, removeUser, tokenOf, userByPhone } from '../users'
 
+/** The newest version is the app's own: the version check answers that nothing is newer. */
+const CONFIG: Record<string, string> = {
+  app_version_num: '1.3.8',
+  app_version_download_url: 'https://download.velmora.cn/app/velmora-1.3.8.apk',
+}
+
 export const handlers = [
   http.get(api('/mobile/getPhoneCode/:phone'), async ({ params }) => {
     await lag()
@@ -89,4 +95,10 @@ export const handlers = [
     return ok(undefined, { msg: '注销成功' })
   }),
   http.get(api('/logout'), () => ok()),
+  // Configuration keys carry their value in msg.
+  http.get(api('/system/config/mobile/configKey/:key'), async ({ params }) => {
+    await lag()
+    const value = CONFIG[String(params.key)]
+    return value === undefined ? fail('参数键名不存在') : ok(undefined, { msg: value })
+  }),
 ]
