@@ -8,10 +8,13 @@ vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/images', async (orig) => ({
   ...(await orig<typeof import('@/platform/images')>()),
   compressImage: vi.fn((f: Blob) => Promise.resolve(f)),
+  chooseImage: vi.fn(() => Promise.resolve([])),
 }))
 
-import { toast } from '@/shell/feedback'
-import { compressImage } from '@/platform/images'
+import { showModal, toast } from '@/shell/feedback'
+import { chooseImage, compressImage } from '@/platform/images'
+import { setAndroidPermissionService } from '@/platform/android-permission'
+import { setAppForm } from '@/util/util'
 import { setAdapter } from '@/util/request'
 import { uploadBlocker, uploadedUrls, toUploadItems, type UploadItem } from '@/util/upload'
 import UploadPictures from './uploadPictures.vue'
@@ -95,5 +98,39 @@ describe('uploadPictures', () => {
     const ro = mountTile({ readonly: true }, toUploadItems('/profile/demo/a.svg'))
     expect(ro.wrapper.find('.van-uploader__preview-delete').exists()).toBe(false)
     expect(ro.wrapper.findComponent(Uploader).props('showUpload')).toBe(false)
+  })
+})
+
+describe('uploadPictures on Android', () => {
+  beforeEach(() => {
+    setAppForm('app')
+    Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 13)', configurable: true })
+  })
+  afterEach(() => {
+    setAppForm('web')
+    setAndroidPermissionService(undefined)
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+    [-1, false],
+  ])('storage permission answered %s: chooser opens %s', async (answer, opens) => {
+    const openSettings = vi.fn()
+    setAndroidPermissionService({ request: () => Promise.resolve(answer), openSettings })
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(chooseImage).mockResolvedValue([img('a.png')])
+    const { list, wrapper } = mountTile({ maxCount: 3 })
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    expect(chooseImage).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (opens) {
+      expect(chooseImage).toHaveBeenCalledWith({ count: 3 })
+      expect(list.value).toHaveLength(1)
+      await vi.waitFor(() => expect(list.value[0].status).toBe('success'), { timeout: 2000 })
+    } else {
+      expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '便于您使用该功能上传图片，请您确认授权，否则无法使用该功能', showCancel: false }))
+      expect(openSettings).toHaveBeenCalled()
+    }
   })
 })
