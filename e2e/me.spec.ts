@@ -97,3 +97,48 @@ test('accepting an invitation makes the user a staff member', async ({ page }) =
   await expect(dialog).toBeHidden()
   await expect(menu(page)).toHaveText(['我的悬赏', '我的文章', '客户资质查询', '悬赏发布', '平台客服', '设置'])
 })
+
+/** Opens a screen by its address with a stored demo session. */
+async function openWithSession(page: Page, phone: string, route: string) {
+  await page.addInitScript((token) => localStorage.setItem('token', token), `demo-token-${phone}`)
+  await page.goto('/' + route)
+  await expect(screen(page, route)).toBeVisible()
+  return screen(page, route)
+}
+
+test('the password changes with an SMS code', async ({ page }) => {
+  const account = await openWithSession(page, '13800000001', 'pages/main/me/children/account')
+  await account.getByText('修改密码').click()
+  const pwd = screen(page, 'pages/main/me/children/password')
+  await pwd.getByPlaceholder('请输入手机号').fill('13800000001')
+  await pwd.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(pwd.locator('.pwd-code')).toHaveText(/\d+秒后获取/)
+  await pwd.getByPlaceholder('请输入验证码').fill('123456')
+  await pwd.getByPlaceholder('请输入新密码').fill('Shunda2027')
+  await pwd.getByPlaceholder('请再次输入密码').fill('Shunda2026')
+  await pwd.getByRole('button', { name: '确定' }).click()
+  await expect(pwd.getByText('两次密码不一致')).toBeVisible()
+  await pwd.getByPlaceholder('请再次输入密码').fill('Shunda2027')
+  await pwd.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(account).toBeVisible()
+})
+
+test('about shows the real version and a certificate; the company screen its state', async ({ page }) => {
+  const about = await openWithSession(page, '13800000001', 'pages/main/me/children/about')
+  await expect(about.getByText('Version 1.3.8')).toBeVisible()
+  await about.getByText('版本更新').click()
+  await expect(page.getByText('已是最新版本')).toBeVisible()
+  await about.getByText('车辆管理营业执照').click()
+  await expect(page.locator('.certificate-preview img')).toHaveAttribute('src', /company-licence\.svg$/)
+
+  const company = await openWithSession(page, '13800000001', 'pages/main/me/children/company')
+  await expect(company.getByText('济南顺达汽车租赁有限公司')).toBeVisible()
+  await expect(company.locator('.company-state')).toContainText('已认证')
+  await company.locator('.company-state').click()
+  const prove = screen(page, 'pages/main/me/children/companyProve')
+  await expect(prove.locator('input[name="deptName"]')).toHaveValue('济南顺达汽车租赁有限公司')
+  await expect(prove.locator('input[name="deptName"]')).toBeDisabled()
+  await expect(prove.getByRole('button', { name: '确定' })).toHaveCount(0)
+})
