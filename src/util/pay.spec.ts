@@ -138,6 +138,18 @@ describe('onNewPay settlement', () => {
     expect(fake.requests).toEqual([])
     expect(cb).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['no data', { code: 200 }],
+    ['no signed parameters', { code: 200, data: { payStatus: 0, appId: 'wxA' } }],
+  ])('an order answer with %s is not paid and says so', async (_n, res) => {
+    setAdapter(answer(res))
+    const cb = vi.fn()
+    await expect(onNewPay({ id: 5, type: 2 }, cb)).rejects.toEqual({ payStatus: false })
+    expect(fake.requests).toEqual([])
+    expect(toast).toHaveBeenCalledWith('支付信息有误，请稍后重试', { icon: 'none', duration: 5000 })
+    expect(cb).not.toHaveBeenCalled()
+  })
 })
 
 describe('onPay', () => {

@@ -93,6 +93,10 @@ function paid<T extends object>(data: T | undefined): PayResult<T> {
   return { ...(data ?? ({} as T)), payStatus: true }
 }
 
+/** An order answer that is neither "nothing due" nor carries signed parameters cannot be paid. */
+const BROKEN_ORDER = '支付信息有误，请稍后重试'
+const isPayable = (d: { appId?: unknown; paySign?: unknown; sign?: unknown }) => !!d.appId && !!(d.paySign || d.sign)
+
 function showPaid(): void {
   toast('支付成功', { icon: 'success', duration: 2000 })
 }
@@ -123,6 +127,10 @@ export async function onNewPay(order: NewPayOrder, callback?: () => void): Promi
   if (isNothingDue(data.payStatus)) {
     callback?.()
     return paid(data)
+  }
+  if (!isPayable(data)) {
+    toast(BROKEN_ORDER, { icon: 'none', duration: 5000 })
+    throw { payStatus: false } satisfies PayResult
   }
   try {
     await getWechatPay().requestPayment(payRequestFor(data, platform))
@@ -159,6 +167,10 @@ export async function onPay(order: PackageOrder, callback?: () => void): Promise
     return { payStatus: false }
   }
   hideLoading()
+  if (!isPayable(data)) {
+    toast(BROKEN_ORDER, { icon: 'none', duration: 5000 })
+    return { payStatus: false }
+  }
   try {
     await pay.requestPayment({
       provider: providers[0] ?? '',
