@@ -34,11 +34,6 @@ export const handlers = [
     await lag()
     return ok(undefined, { msg: '1' })
   }),
-  // The price of a customer check (pay project 3).
-  http.get(api('/mobile/pay/selectProject/3'), async () => {
-    await lag()
-    return ok({ price: 9.9, id: 3, name: '客户资质查询' })
-  }),
   http.get(api('/mobile/blackList/info'), async ({ request }) => {
     await lag()
     const q = new URL(request.url).searchParams

@@ -1,7 +1,7 @@
 // The report's two charts. ECharts is large, so this module is only ever imported on demand by
 // the report screen and becomes a chunk of its own; only the bar chart and the parts it uses
 // are registered.
-import { defineComponent, h, ref, watch, type PropType } from 'vue'
+import { computed, defineComponent, h, ref, watch, type PropType } from 'vue'
 import VChart from 'vue-echarts'
 import { use } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
@@ -17,13 +17,13 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
     props: { rows: { type: Array as PropType<ChartRow[]>, default: () => [] } },
     emits: { drawn: () => true },
     setup(props, { emit }) {
-      // Counts each finished drawing of the current rows, so a journey can wait for it.
-      const drawn = ref(0)
+      // Marks the current rows as drawn, so a journey or a benchmark can wait for it.
+      const drawn = ref(false)
       watch(
         () => props.rows,
-        () => (drawn.value = 0),
+        () => (drawn.value = false),
       )
-      const option = () => ({
+      const option = computed(() => ({
         aria: { enabled: true },
         color: colors,
         animationDuration: 300,
@@ -36,16 +36,16 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
           { name: series[0], type: 'bar', barMaxWidth: 18, data: props.rows.map((r) => r.value1) },
           { name: series[1], type: 'bar', barMaxWidth: 18, data: props.rows.map((r) => r.value2) },
         ],
-      })
+      }))
       return () =>
         h('div', { class: 'two-series-chart', style: 'width:100%;height:100%', 'data-drawn': drawn.value || undefined }, [
           h(VChart, {
-            option: option(),
+            option: option.value,
             autoresize: true,
             onFinished: () => {
-              if (!props.rows.length) return
-              if (!drawn.value) emit('drawn')
-              drawn.value++
+              if (!props.rows.length || drawn.value) return
+              drawn.value = true
+              emit('drawn')
             },
           }),
         ])
