@@ -1,11 +1,15 @@
 // Shared helpers made available to every screen ($util, $imgUrl, $addressNameStr, $myFilter).
 import type { App } from 'vue'
-import { addressNameStr, imgUrl, myFormatter, util, type Util } from './util'
+import { addressNameStr, imgUrl, myFormatter, util } from './util'
 import { loadRegions } from '@/data/regions'
+import { onNewPay, onPay } from './pay'
+
+/** The whole set as screens reach it: the shared helpers and the two payment operations. */
+const screenUtil = { ...util, onPay, onNewPay }
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties
-  g.$util = util
+  g.$util = screenUtil
   g.$imgUrl = imgUrl
   g.$addressNameStr = addressNameStr
   g.$myFilter = myFormatter
@@ -16,7 +20,7 @@ export function installGlobals(app: App): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $util: Util
+    $util: typeof screenUtil
     $imgUrl: typeof imgUrl
     $addressNameStr: typeof addressNameStr
     $myFilter: typeof myFormatter
