@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
-import { lowerColumn, useColumnPlacement } from './placement'
+import { lowerColumn, useColumnPlacement, type PlacedRow } from './placement'
 
 interface Row {
   id: number
@@ -11,11 +11,9 @@ interface Row {
 /** Placement over rows whose rendered card heights are given; measuring sums each column. */
 function setup(initial: Row[] = []) {
   const rows = ref<Row[]>(initial)
-  const p = useColumnPlacement(rows, () => {
-    const [a, b] = p.columns.value
-    const sum = (col: typeof a) => col.reduce((n, x) => n + x.row.h, 0)
-    return [sum(a), sum(b)]
-  })
+  const sum = (col: PlacedRow<Row>[]) => col.reduce((n, x) => n + x.row.h, 0)
+  const measure = (): [number, number] => [sum(p.columns.value[0]), sum(p.columns.value[1])]
+  const p: ReturnType<typeof useColumnPlacement<Row>> = useColumnPlacement(rows, measure)
   const ids = () => p.columns.value.map((c) => c.map((x) => x.row.id))
   /** The picture of the last placed row finished (loaded or failed alike). */
   const lastImage = async () => {
