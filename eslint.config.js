@@ -6,7 +6,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'components.d.ts', 'playwright-report/**'] },
+  { ignores: ['**/.*', 'dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'components.d.ts', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],
