@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+const FEED = 'pages/main/carNews/carNews'
+const DETAIL = 'pages/carNews/detail/detail'
+const ADD = 'pages/carNews/add/add'
+const MSGS = 'pages/carNews/myMsg/myMsg'
+const MSG = 'pages/carNews/myMsg/detail/detail'
+
+// A 2×2 PNG, enough for the upload tile and the compressor.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+async function withSession(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
+  })
+}
+
+test('search the feed, open an article, like it, comment on it and go back', async ({ page }) => {
+  await withSession(page)
+  await page.goto('/')
+  const feed = screen(page, FEED)
+  await expect(feed.getByText('车辆年检新规解读')).toBeVisible()
+  await expect(feed.getByText('当前版本 - v1.3.8')).toBeVisible()
+  await expect(feed.locator('.feed-msg__dot')).toBeVisible()
+
+  await feed.getByPlaceholder('请输入标题').fill('合同')
+  await feed.getByPlaceholder('请输入标题').press('Enter')
+  const card = feed.locator('.waterfall__item', { hasText: '租车合同这几条一定要写清楚' })
+  await expect(card).toBeVisible()
+  await expect(feed.getByText('- 到底了 -')).toBeVisible()
+  await expect(feed.getByText('车辆年检新规解读')).toBeHidden()
+
+  await card.locator('.waterfall__image').click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('45条评论')).toBeVisible()
+  await expect(detail.locator('.detail-content')).toContainText('把话说在前面')
+  await expect(detail.locator('.comment')).toHaveCount(20)
+  await detail.getByText('点击加载更多').click()
+  await expect(detail.locator('.comment')).toHaveCount(40)
+
+  const like = detail.locator('.detail-bar__like')
+  await expect(like).toHaveText('88')
+  await like.click()
+  await expect(page.getByText('点赞成功！')).toBeVisible()
+  await expect(like).toHaveText('89')
+
+  await detail.getByPlaceholder('说点什么...').fill('同意，合同一定要写清楚')
+  await detail.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('评论成功！')).toBeVisible()
+  await expect(detail.getByText('46条评论')).toBeVisible()
+  await expect(detail.locator('.comment').first()).toContainText('同意，合同一定要写清楚')
+  await expect(detail.getByPlaceholder('说点什么...')).toHaveValue('')
+
+  await page.goBack()
+  await expect(feed).toBeVisible()
+  await expect(card).toBeVisible()
+})
+
+test('log in, publish an article with two pictures and find it at the top of the feed', async ({ page }) => {
+  await page.goto('/pages/main/login/login')
+  const login = screen(page, 'pages/main/login/login')
+  await login.getByRole('button', { name: '同 意' }).click()
+  await login.getByPlaceholder('请输入手机号').fill('13900001234')
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  const feed = screen(page, FEED)
+  await expect(feed.getByText('车辆年检新规解读')).toBeVisible()
+
+  await feed.getByRole('button', { name: '发布' }).click()
+  const add = screen(page, ADD)
+  await expect(add.getByText('所在地区')).toBeVisible()
+  await expect(add.getByText('山东省/济南市/市辖区')).toBeVisible()
+  await add.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('标题不能为空')).toBeVisible()
+
+  await add.locator('input[type=file]').setInputFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await add.getByPlaceholder('添加标题').fill('历城区新到两台途观L')
+  await add.getByPlaceholder('添加正文').fill('车况良好\n欢迎同行调车')
+  await expect(add.locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(add.locator('.van-uploader__mask')).toHaveCount(0)
+  await add.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('发布成功')).toBeVisible()
+
+  await expect(feed).toBeVisible()
+  await feed.getByRole('button', { name: '发现' }).click()
+  const first = feed.locator('.waterfall__column').first().locator('.waterfall__item').first()
+  await expect(first).toContainText('历城区新到两台途观L')
+  await first.locator('.waterfall__image').click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.locator('.detail-content')).toHaveText('车况良好\n欢迎同行调车')
+  await expect(detail.locator('.detail-swipe__img')).toHaveCount(2)
+  await expect(detail.getByText('济南市,市辖区')).toBeVisible()
+})
+
+test('open the messages and follow one to its article', async ({ page }) => {
+  await withSession(page)
+  await page.goto('/')
+  const feed = screen(page, FEED)
+  await feed.getByRole('button', { name: /消息/ }).click()
+  const list = screen(page, MSGS)
+  await expect(list.getByText('已加载全部')).toBeVisible()
+  await list.locator('.msg-card', { hasText: '泉城汽车租赁' }).click()
+  const msg = screen(page, MSG)
+  await expect(msg.getByText('评论了你的文章')).toBeVisible()
+  await expect(msg.locator('.msg__time')).toHaveText(/^\d{2}-\d{2}$/)
+  await msg.locator('.msg-box').click()
+  await expect(screen(page, DETAIL).getByText('顺达租车新到10台新能源车，欢迎同行调车')).toBeVisible()
+})
