@@ -29,7 +29,7 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
         animationDuration: 300,
         tooltip: { trigger: 'axis', confine: true },
         legend: { top: 4, itemWidth: 12, itemHeight: 8, data: series },
-        grid: { left: 12, right: 12, top: 36, bottom: 8, containLabel: true },
+        grid: { left: 12, right: 12, top: 36, bottom: 8 },
         xAxis: { type: 'category', data: props.rows.map((r) => r.label), axisTick: { alignWithLabel: true }, axisLabel: { interval: 0 } },
         yAxis: { type: 'value', minInterval: 1 },
         series: [

@@ -1,0 +1,55 @@
+// Time from tapping the paid query button to both credit report charts drawn, on the demo
+// build (the demo answers the payment at once), with Chromium's CPU slowed 4x. Each run uses a
+// fresh browser context, so the report screen's chart chunk is fetched cold every time.
+//
+//   npm run build:demo && npm run preview:demo     # or any server of the demo build
+//   node scripts/bench-report.mjs [baseUrl] [runs]
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+
+const base = process.argv[2] ?? 'http://127.0.0.1:4173'
+const runs = Number(process.argv[3] ?? 7)
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
+const SEARCH = 'section.screen-host[data-route="pages/main/home/blacklist/index"]'
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+const times = []
+for (let i = 0; i < runs; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  const page = await context.newPage()
+  await page.goto(base + '/pages/main/home/blacklist/index')
+  const search = page.locator(SEARCH)
+  await search.getByRole('button', { name: /付费查看|查看/ }).filter({ hasText: '¥' }).waitFor()
+  await search.getByPlaceholder('请填写姓名').fill('赵德明')
+  await search.getByPlaceholder('请填写身份证号').fill('370102198805123410')
+  await search.getByPlaceholder('请填写手机号').fill('13953112846')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // Measured inside the page: from the tap's event to the moment both charts report drawn.
+  const done = page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        let t0 = 0
+        document.querySelector(sel + ' .query').addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true })
+        const check = () => {
+          if (t0 && document.querySelectorAll('[data-chart] .two-series-chart[data-drawn]').length >= 2) {
+            observer.disconnect()
+            resolve(performance.now() - t0)
+          }
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] })
+      }),
+    SEARCH,
+  )
+  await search.locator('.query').click()
+  times.push(await done)
+  await context.close()
+}
+await browser.close()
+
+const sorted = [...times].sort((a, b) => a - b)
+const median = sorted[Math.floor(sorted.length / 2)]
+console.log(`tap to charts drawn, CPU 4x slower, ${runs} cold runs: median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms`)
+console.log('runs:', times.map((t) => t.toFixed(0)).join(', '))

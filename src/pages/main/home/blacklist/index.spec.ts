@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setWechatPay, createFakePay } from '@/platform/wechat-pay'
+import { setStorageSync } from '@/platform/storage'
+import { fakeServer, mountScreen } from './components/harness'
+import Search from './index.vue'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/shell/stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+
+const ID = '370102198805123410'
+const ORDER = 'POST /mobile/pay/unifiedCreateOrder'
+
+function server(extra: Record<string, unknown> = {}) {
+  return fakeServer({
+    'GET /mobile/blackList': { code: 200, data: { threeDaysUpdateNum: 3, oneMonthUpdateNum: 40, blackReportTypeNumList: [], latelyBlackListData: [] } },
+    'GET /mobile/pay/selectProject/3': { code: 200, data: { price: 12.5 } },
+    'GET /mobile/blackList/selectBlackTimeList': { code: 200, msg: '7' },
+    [ORDER]: { code: 200, data: { payStatus: 1 } },
+    ...extra,
+  })
+}
+
+async function fill(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], v: { realName: string; idCard: string; phone: string }) {
+  await wrapper.find('input[name="realName"]').setValue(v.realName)
+  await wrapper.find('input[name="idCard"]').setValue(v.idCard)
+  await wrapper.find('input[name="phone"]').setValue(v.phone)
+}
+
+const button = (w: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => w.find('button.query')
+
+beforeEach(() => {
+  nav.navigateTo.mockReset()
+  setWechatPay(createFakePay('success'))
+})
+afterEach(() => setWechatPay(undefined))
+
+describe('renter search', () => {
+  it.each([
+    [{ realName: '', idCard: '', phone: '' }, ['请填写', '请填写', '请填写']],
+    [{ realName: '赵德明', idCard: '370102198805123411', phone: '13953112846' }, ['身份证不正确']],
+    [{ realName: '赵德明', idCard: ID, phone: '23953112846' }, ['手机号码不正确']],
+  ])('stops at the rules for %j and sends nothing', async (form, messages) => {
+    const s = server()
+    const { wrapper } = await mountScreen(Search)
+    await fill(wrapper, form)
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message').map((e) => e.text())).toEqual(messages)
+    expect(s.count(ORDER)).toBe(0)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('pays as project 3 without the status and opens the report with the form in history state', async () => {
+    const s = server()
+    const { wrapper } = await mountScreen(Search)
+    expect(button(wrapper).text()).toBe('¥12.5付费查看')
+    await fill(wrapper, { realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    const body = s.calls.find((c) => `${c.method} ${c.url}` === ORDER)!.body!
+    expect(body).toMatchObject({ realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846', linkId: '', payProjectId: 3, payMethod: 'wechat' })
+    expect(body).not.toHaveProperty('status')
+    expect(nav.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/main/home/blacklist/information-basic-details',
+      query: { item: { realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846', status: '7' } },
+    })
+  })
+
+  it('ignores a second tap while the payment runs', async () => {
+    let answer!: (v: unknown) => void
+    const s = server({ [ORDER]: () => new Promise((r) => (answer = r)) })
+    const { wrapper } = await mountScreen(Search)
+    await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(s.count(ORDER)).toBe(1)
+    answer({ code: 200, data: { payStatus: 1 } })
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays with the form when the payment is cancelled', async () => {
+    setStorageSync('openId', '')
+    server({ [ORDER]: { code: 200, data: { payStatus: 0, appId: 'wx1' } } })
+    setWechatPay(createFakePay('cancel'))
+    const { wrapper } = await mountScreen(Search)
+    await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect((wrapper.find('input[name="idCard"]').element as HTMLInputElement).value).toBe(ID)
+  })
+
+  it.each([
+    [{ code: 500, msg: '服务繁忙' }, '价格获取失败，点击重试'],
+    [{ code: 200, data: {} }, '价格获取失败，点击重试'],
+    [{ code: 200, data: { price: '0' } }, '查看'],
+  ])('never reads as free because the price failed: %j → %s', async (answer, label) => {
+    const s = server({ 'GET /mobile/pay/selectProject/3': answer })
+    const { wrapper } = await mountScreen(Search)
+    expect(button(wrapper).text()).toBe(label)
+    if (label !== '查看') {
+      // A tap asks for the price again and pays nothing.
+      await button(wrapper).trigger('click')
+      await flushPromises()
+      expect(s.count('GET /mobile/pay/selectProject/3')).toBe(2)
+      expect(s.count(ORDER)).toBe(0)
+    }
+  })
+})
