@@ -1,0 +1,118 @@
+// Measures the entry screen with its first page of cards: the first-load size of a real build
+// and a Lighthouse mobile run (performance score, LCP, TBT) against it.
+//
+// The build points VITE_BASE_URL at a small local server of this script that answers the feed
+// (articles, message count, version keys) and serves the card pictures, so no demo code is in
+// what is measured. Run: node scripts/bench-feed.mjs [runs]   (default 3 runs; the median counts)
+import { execSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const outDir = join(root, 'dist-bench')
+const runs = Math.max(1, Number(process.argv[2]) || 3)
+const API_PORT = 4391
+const APP_PORT = 4392
+const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
+
+// ---- the feed's server ------------------------------------------------------------------
+const pictures = ['sedan', 'suv', 'van', 'sport', 'mpv', 'ev', 'pickup', 'lot']
+const titles = ['五一假期济南租车价格上涨三成', '新到10台新能源车，欢迎同行调车', '租车合同这几条一定要写清楚', '七座商务车供不应求', '客户逾期不还车怎么办？', '夏天车辆保养提醒', '机场周边租车点交车流程优化']
+const articles = Array.from({ length: 21 }, (_, i) => {
+  const pic = `/profile/demo/article-${pictures[i % pictures.length]}.svg`
+  return {
+    id: 100 - i,
+    articleTitle: titles[i % titles.length],
+    cutUrls: `${pic}?x-oss-process=image/resize,w_400/quality,q_60@${pic}`,
+    collectSums: 10 + i,
+    user: { nickName: '济南顺达租车', avatar: '/profile/demo/article-avatar1.svg' },
+  }
+})
+
+function sendJson(res, body) {
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Authorization, Content-Type' })
+  res.end(JSON.stringify(body))
+}
+
+const api = createServer((req, res) => {
+  const url = new URL(req.url, `http://127.0.0.1:${API_PORT}`)
+  if (req.method === 'OPTIONS') return sendJson(res, {})
+  if (url.pathname === '/mobile/article/info/list') {
+    const num = Number(url.searchParams.get('pageNum')) || 1
+    const size = Number(url.searchParams.get('pageSize')) || 7
+    return sendJson(res, { code: 200, msg: '查询成功', rows: articles.slice((num - 1) * size, num * size), total: articles.length })
+  }
+  if (url.pathname === '/mobile/kiv/msg/msgTotal') return sendJson(res, { code: 200, data: 0 })
+  if (url.pathname.startsWith('/system/config/mobile/configKey/')) return sendJson(res, { code: 200, msg: url.pathname.endsWith('app_version_num') ? '1.0.0' : '' })
+  if (url.pathname.startsWith('/profile/demo/')) {
+    const file = join(root, 'public/demo-api', normalize(url.pathname).replace(/^(\.\.[/\\])+/, ''))
+    if (existsSync(file)) {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' })
+      return res.end(readFileSync(file))
+    }
+  }
+  sendJson(res, { code: 200, msg: '操作成功', rows: [], total: 0, data: null })
+})
+
+// ---- the built app, with gzip as a real host serves it -----------------------------------
+const app = createServer((req, res) => {
+  const path = new URL(req.url, 'http://x').pathname
+  let file = join(outDir, normalize(path).replace(/^(\.\.[/\\])+/, ''))
+  if (!existsSync(file) || path === '/' || !extname(file)) file = join(outDir, 'index.html')
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  let body = readFileSync(file)
+  const headers = { 'Content-Type': type, 'Cache-Control': file.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' }
+  if (/text|javascript|svg|json/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+    body = gzipSync(body)
+    headers['Content-Encoding'] = 'gzip'
+  }
+  res.writeHead(200, headers)
+  res.end(body)
+})
+
+// ---- run -------------------------------------------------------------------------------------
+const listen = (server, port) => new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
+
+rmSync(outDir, { recursive: true, force: true })
+console.log('building with VITE_BASE_URL pointing at the local feed server …')
+execSync(`npx vite build --outDir ${outDir}`, { cwd: root, stdio: 'ignore', env: { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}` } })
+const size = execSync(`node scripts/size.mjs ${outDir}`, { cwd: root }).toString().split('\n')[0]
+
+await listen(api, API_PORT)
+await listen(app, APP_PORT)
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'] })
+
+const results = []
+try {
+  for (let i = 0; i < runs; i++) {
+    const r = await lighthouse(`http://127.0.0.1:${APP_PORT}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const a = r.lhr.audits
+    results.push({
+      score: Math.round(r.lhr.categories.performance.score * 100),
+      fcp: a['first-contentful-paint'].numericValue,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+    })
+    console.log(`run ${i + 1}: score ${results.at(-1).score}, LCP ${Math.round(results.at(-1).lcp)} ms, TBT ${Math.round(results.at(-1).tbt)} ms`)
+  }
+} finally {
+  await chrome.kill()
+  api.close()
+  app.close()
+  rmSync(outDir, { recursive: true, force: true })
+}
+
+const median = (k) => results.map((r) => r[k]).sort((x, y) => x - y)[Math.floor(results.length / 2)]
+console.log(size)
+console.log(
+  `Lighthouse mobile (median of ${runs}): performance ${median('score')}, LCP ${Math.round(median('lcp'))} ms, ` +
+    `TBT ${Math.round(median('tbt'))} ms, FCP ${Math.round(median('fcp'))} ms, CLS ${median('cls').toFixed(3)}`,
+)
