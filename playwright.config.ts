@@ -35,7 +35,8 @@ export default defineConfig({
   },
   webServer: {
     // The demo build: the app with its demo server, as `npm start` serves it.
-    command: `npx vite build --outDir dist-demo && npx vite preview --outDir dist-demo --port ${port} --strictPort --host 127.0.0.1`,
+    // One build folder per port, so journeys run on two ports never share a build.
+    command: `npx vite build --outDir dist-demo-${port} && npx vite preview --outDir dist-demo-${port} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

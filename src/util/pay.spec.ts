@@ -202,8 +202,10 @@ describe('getPriceList', () => {
   it.each([
     [{ code: 200, data: { price: '2.5' } }, 2.5],
     [{ code: 200, data: { price: 0 } }, 0],
-    [{ code: 200, data: {} }, 0],
-    [{ code: 200 }, 0],
-    [{ code: 200, data: { price: 'abc' } }, 0],
+    [{ code: 200, data: {} }, null],
+    [{ code: 200 }, null],
+    [{ code: 200, data: { price: '' } }, null],
+    [{ code: 200, data: { price: 'abc' } }, null],
+    [{ code: 200, data: { price: -1 } }, null],
   ])('priceOf(%j) → %s', (res, expected) => expect(priceOf(res)).toBe(expected))
 })

@@ -31,10 +31,15 @@ export interface PackageOrder {
 /** The price of a pay project in yuan, as `data.price` (0 = free). */
 export { getPriceList }
 
-/** Reads a price answer as a number of yuan; missing or unreadable means free. */
-export function priceOf(res: ApiResult<PriceData> | undefined): number {
-  const n = Number(res?.data?.price)
-  return Number.isFinite(n) && n > 0 ? n : 0
+/**
+ * Reads a price answer as a number of yuan (0 = free). A missing or unreadable price gives
+ * null: a failed price must never read as free.
+ */
+export function priceOf(res: ApiResult<PriceData> | undefined): number | null {
+  const raw = res?.data?.price
+  if (raw === undefined || raw === null || raw === '') return null
+  const n = Number(raw)
+  return Number.isFinite(n) && n >= 0 ? n : null
 }
 
 const isNothingDue = (status: unknown) => status === 1 || status === '1'
