@@ -1,9 +1,8 @@
 // Toasts, loading overlays and modal dialogs, in one place over the kit's functions.
 // A toast takes the place of a loading overlay (there is only ever one toast on screen),
 // and hideLoading closes only a loading overlay, never a toast shown after it.
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
@@ -19,6 +18,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelColor?: string
   confirmColor?: string
+  /** A tap on the overlay closes the dialog as a cancel. */
+  closeOnClickOverlay?: boolean
 }
 
 export interface ModalResult {
@@ -55,9 +56,13 @@ export function isLoadingShown(): boolean {
   return loadingUp
 }
 
+// The dialog is fetched the first time one is shown: the first screen needs none.
+const dialogModule = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+
 /** A modal dialog; resolves with which button closed it. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
+  const { showDialog } = await dialogModule()
   return showDialog({
     title: options.title ?? '',
     message: options.content,
@@ -67,6 +72,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: options.cancelColor ?? '#000000',
     confirmButtonColor: options.confirmColor ?? '#1677FF',
     closeOnPopstate: false,
+    closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     allowHtml: false,
   }).then(
     () => ({ confirm: true, cancel: false }),

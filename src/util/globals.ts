@@ -2,7 +2,11 @@
 import type { App } from 'vue'
 import { addressNameStr, imgUrl, myFormatter, util } from './util'
 import { loadRegions } from '@/data/regions'
-import { onNewPay, onPay } from './pay'
+import type * as Pay from './pay'
+
+// Payment code is fetched the first time a screen pays, not with the first screen.
+const onPay = (...args: Parameters<typeof Pay.onPay>) => import('./pay').then((m) => m.onPay(...args))
+const onNewPay = (...args: Parameters<typeof Pay.onNewPay>) => import('./pay').then((m) => m.onNewPay(...args))
 
 /** The whole set as screens reach it: the shared helpers and the two payment operations. */
 const screenUtil = { ...util, onPay, onNewPay }
