@@ -89,3 +89,17 @@ function hexToRgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16)
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
 }
+
+test('a token the server no longer accepts raises one login prompt, and either button ends on login', async ({ page }) => {
+  for (const button of ['取消', '确定']) {
+    await page.goto('/')
+    await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
+    await page.goto('/pages/main/me/me')
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('为了提供更好的服务，请先登录或注册账号。')
+    await expect(dialog).toHaveCount(1)
+    await dialog.getByRole('button', { name: button }).click()
+    await expect(page).toHaveURL(/\/pages\/main\/login\/login$/)
+    await expect(page.locator('section.screen-host:visible')).toHaveCount(1)
+  }
+})
