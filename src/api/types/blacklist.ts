@@ -187,6 +187,26 @@ export interface BlacklistEntry {
   [key: string]: unknown
 }
 
+/** "10" awaiting audit, "20" approved, "30" rejected; the number form comes too. */
+export type AuditState = '10' | '20' | '30' | number | string
+
+/** An exposure record: the exposure form as sent, and a row of the user's own list. */
 export interface ExposureRecord {
+  realName?: string
+  /** Not checked against the ID-card format: the server keeps what was typed. */
+  idCard?: string
+  address?: string
+  reportReason?: string
+  /** The report type's value and label, from the blacklist report types. */
+  reportType?: string | number
+  reportTypeName?: string
+  /** Server addresses of the photos, at most 3. */
+  photoUrls?: string[]
+  /** List rows only: when the record was filed, shown as it comes. */
+  createTime?: string
+  auditState?: AuditState
+  /** Rent beans the record earned; empty or 0 when none. */
+  bean?: number | string | null
+  id?: string | number
   [key: string]: unknown
 }
