@@ -31,6 +31,22 @@ export interface CompanyAuthForm {
   serviceAreaId: string
 }
 
+/** One staff member as the staff list answers it. */
 export interface StaffMember {
+  /** Empty in the body of a new member. */
+  id?: string | number
+  nickName?: string
+  avatar?: string
+  /** A value of the sex list. */
+  sex?: string
+  phone?: string
+  /** As the server gives it; never logged. */
+  password?: string
+  roleId?: string | number
+  roleName?: string
+  /** "yyyy-MM-dd". */
+  birthday?: string
+  address?: string
+  idCardUrl?: string
   [key: string]: unknown
 }

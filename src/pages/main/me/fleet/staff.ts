@@ -1,0 +1,71 @@
+// What the staff screens share: the member as it travels between screens and the save body.
+import { toRaw } from 'vue'
+import { parseJsonQuery } from '@/shell'
+import type { StaffMember } from '@/api/types'
+import type { StaffSaveBody } from '@/api/staff'
+
+/** A plain copy for the route query (a reactive record cannot travel in history). */
+export function plainMember(m: StaffMember): StaffMember {
+  return JSON.parse(JSON.stringify(toRaw(m))) as StaffMember
+}
+
+/** The member handed over in `item`, or null when absent or unreadable. */
+export function memberOf(item: string | undefined): StaffMember | null {
+  const m = parseJsonQuery<StaffMember>(item)
+  return m && typeof m === 'object' && !Array.isArray(m) ? m : null
+}
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The form's fields. */
+export interface StaffForm {
+  id: string
+  avatar: string
+  nickName: string
+  sex: string
+  phone: string
+  password: string
+  roleId: string
+  roleName: string
+  birthday: string
+  address: string
+  idCardUrl: string
+}
+
+export function emptyStaffForm(): StaffForm {
+  return { id: '', avatar: '', nickName: '', sex: '', phone: '', password: '', roleId: '', roleName: '', birthday: '', address: '', idCardUrl: '' }
+}
+
+export function staffFormOf(m: StaffMember): StaffForm {
+  const f = emptyStaffForm()
+  for (const key of Object.keys(f) as (keyof StaffForm)[]) f[key] = text(m[key])
+  return f
+}
+
+/** The flat save body: roleName stays home, areaId is always empty. */
+export function staffSaveBody(f: StaffForm): StaffSaveBody {
+  return {
+    id: f.id,
+    nickName: f.nickName,
+    avatar: f.avatar,
+    sex: f.sex,
+    phone: f.phone,
+    password: f.password,
+    roleId: f.roleId,
+    birthday: f.birthday,
+    areaId: '',
+    address: f.address,
+    idCardUrl: f.idCardUrl,
+  }
+}
+
+/** The server's sentence when the company's staff accounts are used up. */
+export const QUOTA_MARK = '公司最多可添加'
+
+export function quotaMessage(failure: unknown): string | null {
+  const msg = (failure as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg.includes(QUOTA_MARK) ? msg : null
+}
+
+/** The birthday picker's first day: 10 March 1940, 00:00 UTC. */
+export const BIRTHDAY_MIN = new Date(-940809600000)
