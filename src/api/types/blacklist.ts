@@ -187,9 +187,6 @@ export interface BlacklistEntry {
   [key: string]: unknown
 }
 
-/** "10" awaiting audit, "20" approved, "30" rejected; the number form comes too. */
-export type AuditState = '10' | '20' | '30' | number | string
-
 /** An exposure record: the exposure form as sent, and a row of the user's own list. */
 export interface ExposureRecord {
   realName?: string
@@ -204,7 +201,8 @@ export interface ExposureRecord {
   photoUrls?: string[]
   /** List rows only: when the record was filed, shown as it comes. */
   createTime?: string
-  auditState?: AuditState
+  /** "10" awaiting audit, "20" approved, "30" rejected; the number form comes too. */
+  auditState?: string | number
   /** Rent beans the record earned; empty or 0 when none. */
   bean?: number | string | null
   id?: string | number

@@ -1,6 +1,6 @@
 // What the blacklist entry and the exposure records show, kept apart from the screens so the
 // loose comparisons the server's mixed number/text fields need are tested in one place.
-import type { AuditState, BlacklistEntry, ExposureRecord } from '@/api/types'
+import type { BlacklistEntry, ExposureRecord } from '@/api/types'
 
 export const MEMBERS_ONLY_MSG = '请开通会员查看黑名单'
 
@@ -17,7 +17,7 @@ const AUDIT_LABELS: Record<string, AuditLabel> = {
 }
 
 /** The card's label for an audit state; the number 20 matches "20". Unknown states show none. */
-export function auditLabel(state: AuditState | null | undefined): AuditLabel | null {
+export function auditLabel(state: ExposureRecord['auditState'] | null): AuditLabel | null {
   if (state === undefined || state === null) return null
   return AUDIT_LABELS[String(state).trim()] ?? null
 }
