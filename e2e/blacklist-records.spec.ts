@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+const ME = 'pages/main/me/me'
+const ENTRY = 'pages/main/home/blacklist/detail'
+const LIST = 'pages/main/home/blacklist/exposure'
+const FORM = 'pages/main/home/operate/exposure'
+const RESULT = 'pages/main/home/operate/results'
+const MORTGAGE = 'pages/main/home/operate/reportMortgage'
+const VIP = 'pages/main/me/vip/vip'
+
+// The demo's listed person, with three report photos.
+const LISTED = { name: '赵德明', idCard: '370102198805123410' }
+// A 2×2 PNG, enough for the upload tile and the compressor.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+/** Logs in as the given demo phone and opens a screen on top of the me tab, as a control would. */
+async function start(page: Page, route: string, query?: Record<string, unknown>, phone = '13800000001') {
+  await page.addInitScript((t) => localStorage.setItem('token', t), `demo-token-${phone}`)
+  await page.goto('/' + ME)
+  await expect(screen(page, ME)).toBeVisible()
+  await page.evaluate(
+    ([url, q]) => {
+      const v = (window as unknown as { __velmora: { shell: { navigateTo: (t: unknown) => Promise<void> } } }).__velmora
+      return v.shell.navigateTo({ url, query: q })
+    },
+    ['/' + route, query] as const,
+  )
+  await expect(screen(page, route)).toBeVisible()
+  return screen(page, route)
+}
+
+test('a member reads a blacklist entry and shares it as a poster', async ({ page }) => {
+  const entry = await start(page, ENTRY, { item: LISTED })
+  await expect(entry.getByText('此人有骗租嫌疑!')).toBeVisible()
+  await expect(entry.locator('.entry-row').filter({ hasText: '举报次数' })).toContainText('3')
+  await expect(entry.locator('.entry-album__img')).toHaveCount(3)
+  // The person travels in history state, never in the address.
+  expect(page.url()).not.toContain(LISTED.idCard)
+
+  await entry.getByRole('button', { name: '分享黑名单' }).click()
+  const poster = entry.locator('.share__img')
+  await expect(poster).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(entry.locator('[data-test="poster-photo"]')).toHaveCount(3)
+  await expect(entry.getByText('长按图片保存本地、分享好友')).toBeVisible()
+  const src = await poster.getAttribute('src')
+
+  // Tapping outside closes the popup; opening it again shows the same poster.
+  await page.mouse.click(20, 20)
+  await expect(entry.locator('.share')).toBeHidden()
+  await entry.getByRole('button', { name: '分享黑名单' }).click()
+  await expect(poster).toBeVisible()
+  await expect(poster).toHaveAttribute('src', src!)
+})
+
+test('a non-member is offered membership and the modal stays until the VIP screen is opened', async ({ page }) => {
+  const entry = await start(page, ENTRY, { item: LISTED }, '13800000002')
+  await expect(page.getByText('请开通会员查看黑名单')).toBeVisible()
+  const modal = entry.locator('.members')
+  await expect(modal.getByText('此账号不是会员,会员免费查询')).toBeVisible()
+  await expect(entry.getByText('暂无查询结果')).toBeAttached()
+  await modal.getByRole('button', { name: '开通会员' }).click()
+  await expect(screen(page, VIP)).toBeVisible()
+  await page.goBack()
+  await expect(modal.getByText('此账号不是会员,会员免费查询')).toBeVisible()
+  await modal.getByRole('button', { name: '开通会员' }).click()
+  await expect(screen(page, VIP)).toBeVisible()
+})
+
+test('no entry invites a report: the exposure is filed with a photo, then listed awaiting audit', async ({ page }) => {
+  const entry = await start(page, ENTRY, { item: { name: '钱志远', idCard: '370105199003021539' } })
+  await expect(entry.getByText('暂无查询结果')).toBeVisible()
+  await entry.getByRole('button', { name: '新增黑名单' }).click()
+
+  const form = screen(page, FORM)
+  await expect(form.getByText('照片')).toBeVisible()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(form.getByText('请选择举报类型')).toBeVisible()
+
+  await form.getByLabel('姓名').fill('钱志远')
+  await form.getByLabel('身份证号').fill('370105199003021539')
+  await form.getByLabel('居住地址').fill('济南市市中区')
+  await form.getByLabel('举报原因').fill('租车后失联，车辆未归还')
+  await form.getByLabel('举报类型').click()
+  await page.locator('.van-picker-column__item', { hasText: '车辆抵押' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(form.getByLabel('举报类型')).toHaveValue('车辆抵押')
+  await form.locator('input[type=file]').setInputFiles([{ name: 'car.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+  await form.getByRole('button', { name: '提交' }).click()
+
+  const result = screen(page, RESULT)
+  await expect(result.getByText('提交成功')).toBeVisible()
+  await result.locator('.rs__btn').click()
+  const list = screen(page, LIST)
+  const first = list.locator('.ec').first()
+  await expect(first).toContainText('钱志远')
+  await expect(first.locator('.ec__audit')).toHaveText('待审核')
+
+  // The form stays beneath the new list, filled.
+  await page.goBack()
+  await expect(form.getByLabel('姓名')).toHaveValue('钱志远')
+})
+
+test('exposure records page at the bottom and filter by audit state', async ({ page }) => {
+  const list = await start(page, LIST)
+  await expect(list.locator('.ec')).toHaveCount(20)
+  await expect(list.getByText('—— 到底了 ——')).toHaveCount(0)
+  // The screen is its own scroll container: bring its end into view.
+  await list.locator('.screen-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.locator('.ec')).toHaveCount(23)
+  await expect(list.getByText('—— 到底了 ——')).toBeVisible()
+  await expect(list.locator('.ec__foot').first()).toContainText(/已获得\d+租豆/)
+
+  await list.getByRole('tab', { name: '待审核' }).click()
+  await expect(list.locator('.ec__audit').first()).toHaveText('待审核')
+  await expect(list.locator('.ec__audit').filter({ hasNotText: '待审核' })).toHaveCount(0)
+  await list.getByRole('tab', { name: '全部' }).click()
+  await expect(list.locator('.ec__audit').filter({ hasText: '审核不通过' }).first()).toBeVisible()
+
+  await list.getByRole('button', { name: '新增曝光' }).click()
+  await expect(screen(page, FORM)).toBeVisible()
+})
+
+test('a mortgaged car is reported by its plate with a photo', async ({ page }) => {
+  const form = await start(page, MORTGAGE)
+  const boxes = form.locator('[data-box]')
+  const box8 = form.locator('[data-box="8"]')
+  await expect(box8).toContainText('新能源')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(form.getByText('请输入车牌号')).toBeVisible()
+
+  await form.locator('.plate-input').click()
+  const keyboard = page.locator('.plate-keyboard')
+  for (const key of ['鲁', 'A', '7', 'M', '2', 'K', '9']) await keyboard.locator(`[data-key="${key}"]`).click()
+  await expect(boxes).toHaveText(['鲁', 'A', '7', 'M', '2', 'K', '9', /新能源/])
+  await keyboard.locator('[data-key="8"]').click()
+  await expect(box8).toHaveText('8')
+  await expect(box8).not.toContainText('新能源')
+  // A ninth key is ignored; backspace drops the last character and brings the box back.
+  await keyboard.locator('[data-key="6"]').click()
+  await expect(box8).toHaveText('8')
+  await keyboard.locator('[data-key="backspace"]').click()
+  await expect(box8).toContainText('新能源')
+  await expect(keyboard.locator('[data-test="plate-tip"]')).toHaveText('鲁A7M2K9')
+  await keyboard.getByRole('button', { name: '确定' }).click()
+  await expect(keyboard.locator('.pk')).toBeHidden()
+  await expect(form.getByText('请输入车牌号')).toHaveCount(0)
+
+  await form.getByPlaceholder('请输入举报原因').fill('车辆已被抵押给典当行')
+  await form.locator('input[type=file]').setInputFiles([{ name: 'plate.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
+  // One photo fills the slot.
+  await expect(form.locator('.van-uploader__upload')).toBeHidden()
+
+  const sent = page.waitForRequest((r) => r.url().includes('/mobile/blackList/reportRecord/save'))
+  await form.getByRole('button', { name: '提交' }).click()
+  const body = (await sent).postDataJSON() as { plateNumber: string; reportReason: string; reportPhotoUrls: string[] }
+  expect(body.plateNumber).toBe('鲁A7M2K9')
+  expect(body.reportReason).toBe('车辆已被抵押给典当行')
+  expect(body.reportPhotoUrls).toEqual([expect.stringMatching(/^\/profile\/upload\//)])
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(screen(page, ME)).toBeVisible()
+})
