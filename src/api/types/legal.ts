@@ -23,3 +23,10 @@ export interface LegalConsult {
   rentBean?: number
   [key: string]: unknown
 }
+
+/** A speciality of the dictionary "legal_feature_types", as the lawyer screens use it. */
+export interface LegalFeatureOption {
+  value: string
+  label: string
+  name: string
+}
