@@ -40,6 +40,7 @@ const firms: PeerFirm[] = [
   { deptId: '303', deptName: '淄博鑫悦租车服务有限公司', phone: '13905330033', serviceAreaName: '山东省,淄博市', serviceAreaId: '15,1503' },
   { deptId: '304', deptName: '杭州畅行汽车租赁有限公司', phone: '13905710044', serviceAreaName: '浙江省,杭州市', serviceAreaId: '11,1101' },
   { deptId: '305', deptName: '济南泉城易达租车有限公司', phone: '13905310055', serviceAreaName: '山东省,济南市', serviceAreaId: '15,1501' },
+  { deptId: '306', deptName: '天津津运汽车租赁有限公司', phone: '13902220066', serviceAreaName: '天津市,天津市', serviceAreaId: '2,201' },
   // The cars of the demo's own company are peers' offers for everyone else.
   { deptId: '201', deptName: '济南顺达汽车租赁有限公司', phone: '13800000001', serviceAreaName: '山东省,济南市', serviceAreaId: '15,1501' },
 ]
@@ -77,6 +78,8 @@ const rows: Row[] = [
   ['304', 12, 'Model 3 后轮驱动版', 2023, '白色', 'white', '浙AF31280', 6, 300, '1', true, 4, ['自动挡', '导航', '不限里程'], '纯电续航556公里，含充电卡。'],
   ['305', 6, '海豚 活力版', 2023, '绿色', 'green', '鲁AD65021', 6, 150, '1', true, 2, ['自动挡', '车载蓝牙'], '纯电小车，城市代步。'],
   ['303', 6, '元PLUS 510KM 尊荣型', 2022, '红色', 'red', '鲁CD30919', 6, 200, '0', false, 3, ['自动挡', '倒车影像'], '续航扎实，空间够用。'],
+  ['306', 1, '速腾 300TSI 舒适型', 2022, '银色', 'silver', '津A7M262', 1, 138, '1', true, 2, ['自动挡', '导航'], '天津滨海新区可送车上门。'],
+  ['306', 5, '奇骏 2.0L CVT 舒适版', 2021, '白色', 'white', '津B5K803', 3, 198, '1', false, 1, ['自动挡', '倒车影像'], '空间宽敞，适合家庭出游。'],
 ]
 
 const cars: PeerCar[] = rows.map((r, i) => ({
