@@ -283,3 +283,9 @@ export function oneTapRentOut(form: RentalFormRecord, today = new Date()): void 
 export function pickerColumns(options: SelectOption[] | undefined) {
   return (options ?? []).map((o) => ({ text: String(o.label ?? ''), value: o.value as string | number }))
 }
+
+/** The year the app started in: the return time picker offers ten years either side. */
+export const APP_START_YEAR = new Date().getFullYear()
+
+/** The form rules, by field, in the shape the kit's fields take. */
+export const requiredRule = required
