@@ -150,3 +150,32 @@ test('a visitor opens a car without being asked to certify; the detail opened by
   await expect(fresh.getByText('车辆信息有误，请返回重试')).toBeVisible()
   await expect(detail(fresh).locator('.su-empty')).toBeVisible()
 })
+
+test('pulling the car list keeps the search; pulling the rest of the screen clears it', async ({ page }) => {
+  await openTab(page, '13800000001')
+  const search = tab(page).getByPlaceholder('搜索车辆品牌名称')
+  await search.fill('丰田')
+  await search.press('Enter')
+  await expect(tab(page).locator('.car__name').filter({ hasNotText: '丰田' })).toHaveCount(0)
+
+  const cdp = await page.context().newCDPSession(page)
+  const asked = () => page.waitForRequest((r) => r.url().includes('/callCar/cate/list'))
+  /** A finger dragged 180 px down from a point. */
+  async function pull(x: number, y: number) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  const listBox = (await tab(page).locator('.exchange-list').boundingBox())!
+  const cateBox = (await tab(page).locator('.exchange-cates').boundingBox())!
+
+  let request = asked()
+  await pull(listBox.x + listBox.width / 2, listBox.y + 80)
+  expect(new URL((await request).url()).searchParams.get('searchContent')).toBe('丰田')
+  await expect(search).toHaveValue('丰田')
+
+  request = asked()
+  await pull(cateBox.x + cateBox.width / 2, cateBox.y + 80)
+  expect(new URL((await request).url()).searchParams.get('searchContent')).toBe('')
+  await expect(search).toHaveValue('')
+})
