@@ -7,9 +7,10 @@ import type { Query } from '@/shell/query'
 
 export { deferred, fakeServer, type Call } from '@/pages/main/me/components/harness'
 
-export function mountLedger(component: Component, query: Query = {}, route = 'pages/test') {
+export function mountLedger(component: Component, query: Query = {}, route = 'pages/test', before?: () => void) {
   const pinia = createPinia()
   setActivePinia(pinia)
+  before?.()
   const ctx = createScreenContext(1, route, query, '')
   const wrapper = mount(component, {
     attachTo: document.body,
