@@ -9,17 +9,23 @@ export function dialable(phoneNumber: string): string {
 
 type Dialer = (telUrl: string) => void
 
-let dialer: Dialer = (telUrl) => {
-  window.location.href = telUrl
+// A link click hands tel: to the system without the page treating it as leaving (which
+// setting location.href does: it fires beforeunload and can stall the page).
+const webDialer: Dialer = (telUrl) => {
+  const a = document.createElement('a')
+  a.href = telUrl
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
 }
+
+let dialer: Dialer = webDialer
 
 /** For tests and the packaged app: who opens the tel: address. */
 export function setDialer(fn: Dialer | undefined): void {
-  dialer =
-    fn ??
-    ((telUrl) => {
-      window.location.href = telUrl
-    })
+  dialer = fn ?? webDialer
 }
 
 /** Dials a number; false when there is nothing to dial. */
