@@ -1,0 +1,45 @@
+// Buying a package (rent beans, staff accounts): the list, the chosen tile and the payment.
+import { computed, ref } from 'vue'
+import type { ApiResult, PaymentProgram } from '@/api/types'
+import { navigateBack } from '@/shell'
+import { toast } from '@/shell/feedback'
+import { useSessionStore } from '@/store/session'
+import { onPay } from '@/util/pay'
+
+export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
+  const session = useSessionStore()
+  const packages = ref<PaymentProgram[]>([])
+  const chosen = ref(0)
+  const paying = ref(false)
+  const current = computed(() => packages.value[chosen.value])
+  const hasPrice = (p: PaymentProgram | undefined) => !!p && p.price !== undefined && p.price !== null && p.price !== ''
+
+  async function getList() {
+    try {
+      const res = await load()
+      packages.value = Array.isArray(res.data) ? res.data : []
+      chosen.value = 0
+    } catch {
+      // Reported by the response check; the grid stays empty and the button idle.
+    }
+  }
+
+  /** Pays the chosen package; back one screen once paid. */
+  async function submit() {
+    const p = current.value
+    if (!p || paying.value) return
+    const productId = Number(p.id)
+    if (p.id === '' || p.id === null || !Number.isFinite(productId)) {
+      toast('套餐信息有误，请稍后重试')
+      return
+    }
+    paying.value = true
+    try {
+      await onPay({ productId, openid: session.openId }, () => navigateBack(1))
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { packages, chosen, current, paying, hasPrice, getList, submit }
+}
