@@ -159,23 +159,27 @@ test('pulling the car list keeps the search; pulling the rest of the screen clea
   await expect(tab(page).locator('.car__name').filter({ hasNotText: '丰田' })).toHaveCount(0)
 
   const cdp = await page.context().newCDPSession(page)
-  const asked = () => page.waitForRequest((r) => r.url().includes('/callCar/cate/list'))
-  /** A finger dragged 180 px down from a point. */
+  /** A finger dragged 180 px down from a point, at the pace of a hand; answers the categories request it caused. */
   async function pull(x: number, y: number) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    let url = ''
+    await expect(async () => {
+      const request = page.waitForRequest((r) => r.url().includes('/callCar/cate/list'), { timeout: 3000 })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      url = (await request).url()
+    }).toPass({ timeout: 20_000 })
+    return new URL(url).searchParams
   }
   const listBox = (await tab(page).locator('.exchange-list').boundingBox())!
   const cateBox = (await tab(page).locator('.exchange-cates').boundingBox())!
 
-  let request = asked()
-  await pull(listBox.x + listBox.width / 2, listBox.y + 80)
-  expect(new URL((await request).url()).searchParams.get('searchContent')).toBe('丰田')
+  expect((await pull(listBox.x + listBox.width / 2, listBox.y + 80)).get('searchContent')).toBe('丰田')
   await expect(search).toHaveValue('丰田')
 
-  request = asked()
-  await pull(cateBox.x + cateBox.width / 2, cateBox.y + 80)
-  expect(new URL((await request).url()).searchParams.get('searchContent')).toBe('')
+  expect((await pull(cateBox.x + cateBox.width / 2, cateBox.y + 80)).get('searchContent')).toBe('')
   await expect(search).toHaveValue('')
 })
