@@ -1,5 +1,6 @@
 // The rental ledger of the demo firm (济南顺达): own and outside cars in every state, their
 // orders with audit states and returns, monthly bills and change records, kept in memory.
+// Plates are kept as the plate keyboard types them, without the middle dot.
 import { http } from 'msw'
 import { api, callerOf, fail, lag, needLogin, ok, page } from '../kit'
 import { users, type DemoUser } from '../users'
@@ -85,18 +86,18 @@ function car(plate: string, brand: keyof typeof BRANDS, model: string, color: st
 }
 
 const cars: DemoCar[] = [
-  car('鲁A·12345', 'vw', '朗逸 1.5L', '白色', '1'),
-  car('鲁A·D56789', 'byd', '秦PLUS DM-i', '灰色', '4'),
-  car('鲁A·3B7K2', 'toyota', '卡罗拉 双擎', '银色', '1'),
-  car('鲁A·8H6Q1', 'honda', 'CR-V 锐·混动', '黑色', '2'),
-  car('鲁A·5M2T8', 'buick', 'GL8 ES陆尊', '黑色', '5'),
-  car('鲁A·F20211', 'tesla', 'Model Y', '白色', '4'),
-  car('鲁A·7C3N5', 'vw', '帕萨特 330TSI', '蓝色', '1'),
-  car('鲁A·2E9R4', 'toyota', '汉兰达 双擎', '白色', '2'),
-  car('鲁A·6P8W3', 'honda', '雅阁 260TURBO', '红色', '1'),
-  car('鲁A·9K1L7', 'byd', '宋PLUS EV', '蓝色', '4'),
-  car('鲁B·7G5X2', 'buick', '君越 28T', '白色', '1', '2', '青岛安途汽车租赁有限公司'),
-  car('鲁C·3D8F6', 'toyota', '凯美瑞 2.0G', '黑色', '1', '2', '淄博鑫程租车'),
+  car('鲁A12345', 'vw', '朗逸 1.5L', '白色', '1'),
+  car('鲁AD56789', 'byd', '秦PLUS DM-i', '灰色', '4'),
+  car('鲁A3B7K2', 'toyota', '卡罗拉 双擎', '银色', '1'),
+  car('鲁A8H6Q1', 'honda', 'CR-V 锐·混动', '黑色', '2'),
+  car('鲁A5M2T8', 'buick', 'GL8 ES陆尊', '黑色', '5'),
+  car('鲁AF20211', 'tesla', 'Model Y', '白色', '4'),
+  car('鲁A7C3N5', 'vw', '帕萨特 330TSI', '蓝色', '1'),
+  car('鲁A2E9R4', 'toyota', '汉兰达 双擎', '白色', '2'),
+  car('鲁A6P8W3', 'honda', '雅阁 260TURBO', '红色', '1'),
+  car('鲁A9K1L7', 'byd', '宋PLUS EV', '蓝色', '4'),
+  car('鲁B7G5X2', 'buick', '君越 28T', '白色', '1', '2', '青岛安途汽车租赁有限公司'),
+  car('鲁C3D8F6', 'toyota', '凯美瑞 2.0G', '黑色', '1', '2', '淄博鑫程租车'),
 ]
 cars[6].maintenance = true
 
@@ -146,36 +147,32 @@ order(cars[5], { startTime: offset(-3), endTime: '', dayPrice: 420, rentType: '2
 order(cars[10], { startTime: offset(-2), endTime: offset(5), dayPrice: 200, rentName: '钱涛', phoneNumber: '13012345678', getCarPrice: 120, otherExpenses: 30 })
 order(cars[11], { status: 10, startTime: offset(-1), endTime: offset(6), dayPrice: 190, rentName: '吴敏', phoneNumber: '13173456789', getCarPrice: 110 })
 
-// Completed rentals of earlier months, for the monthly bills and the order list.
-function history(c: DemoCar, monthsBack: number, day: number, length: number, dayPrice: number, paid: string, renter: string) {
-  const s = new Date()
-  s.setDate(1)
-  s.setMonth(s.getMonth() - monthsBack)
-  s.setDate(day)
-  const e = new Date(s)
-  e.setDate(e.getDate() + length)
+// Completed rentals of the last weeks and months, for the monthly bills and the order list.
+function history(c: DemoCar, daysBack: number, length: number, dayPrice: number, paid: string, renter: string) {
+  const start = offset(-daysBack)
+  const end = offset(-daysBack + length)
   return order(c, {
     status: 30,
-    startTime: dayText(s),
-    endTime: dayText(e),
-    inCarDay: `${dayText(e)} 17:30:00`,
+    startTime: start,
+    endTime: end,
+    inCarDay: `${end} 17:30:00`,
     dayPrice,
     paymentState: paid,
     rentName: renter,
     phoneNumber: '1380531' + String(1000 + orderSeq).slice(-4),
     inCarPhotoUrls: ['/profile/demo/credit-car-front.svg'],
     circleRemark: '车况良好',
-    staffId: monthsBack % 2 ? 101 : 102,
+    staffId: daysBack % 2 ? 101 : 102,
   })
 }
-history(cars[0], 0, 2, 3, 150, '1', '刘洋')
-history(cars[0], 0, 12, 4, 150, '0', '陈静')
-history(cars[0], 1, 5, 6, 140, '1', '杨帆')
-history(cars[0], 2, 8, 2, 150, '1', '黄磊')
-history(cars[1], 1, 3, 10, 210, '1', '郭敏')
-history(cars[2], 0, 1, 1, 168, '1', '何平')
-history(cars[8], 1, 18, 5, 230, '0', '高峰')
-history(cars[9], 2, 10, 7, 200, '1', '林晓')
+history(cars[0], 12, 2, 150, '1', '刘洋')
+history(cars[0], 9, 3, 150, '0', '陈静')
+history(cars[0], 40, 6, 140, '1', '杨帆')
+history(cars[0], 75, 2, 150, '1', '黄磊')
+history(cars[1], 45, 10, 210, '1', '郭敏')
+history(cars[2], 30, 1, 168, '1', '何平')
+history(cars[8], 50, 5, 230, '0', '高峰')
+history(cars[9], 70, 7, 200, '1', '林晓')
 
 const rentTypeNames: Record<string, string> = { '1': '日租', '2': '月租', '3': '长租', '4': '以租代购', '40': '临时出车' }
 const STATUS_NAME: Record<number, string> = { 3: '即将到期', 4: '已到期', 10: '待审核', 20: '出租中', 30: '已完成', 40: '已作废' }
@@ -334,7 +331,7 @@ export const handlers = [
     if (!gate(request)) return needLogin()
     const url = new URL(request.url)
     const q = (k: string) => url.searchParams.get(k) ?? ''
-    const text = q('searchContent').trim()
+    const text = q('searchContent').trim().replace(/·/g, '')
     const rows = cars
       .filter((c) => !text || c.plateNumber.includes(text) || c.brandName.includes(text))
       .filter((c) => !q('state') || carState(c) === q('state'))
