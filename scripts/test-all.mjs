@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 
-mkdirSync('test-results', { recursive: true })
-const unitFile = 'test-results/unit.json'
-const e2eFile = 'test-results/e2e.json'
+mkdirSync('test-reports', { recursive: true })
+const unitFile = 'test-reports/unit.json'
+const e2eFile = 'test-reports/e2e.json'
 for (const f of [unitFile, e2eFile]) rmSync(f, { force: true })
 
 const run = (cmd, args, env = {}) =>
