@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createScreenContext, screenKey, startScreen } from '@/shell/screen'
 import type { UploadItem } from '@/util/upload'
-import { fakeServer } from '../harness'
+import { fakeServer, mountScreen } from '@/test/harness'
 import { articleFormErrors } from './form'
 import Add from './add.vue'
 
@@ -38,12 +36,7 @@ const TileStub = defineComponent({
 
 function open(routes: Record<string, unknown>) {
   const server = fakeServer(routes)
-  const ctx = createScreenContext(1, 'pages/carNews/add/add', {}, '')
-  const wrapper = mount(Add, {
-    attachTo: document.body,
-    global: { plugins: [createPinia()], provide: { [screenKey as symbol]: ctx }, stubs: { uploadPictures: TileStub, UploadPictures: TileStub } },
-  })
-  startScreen(ctx, true)
+  const { wrapper } = mountScreen(Add, { route: 'pages/carNews/add/add', stubs: { uploadPictures: TileStub, UploadPictures: TileStub } })
   return { wrapper, server }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
-import { fakeServer, mountScreen, pageOf, type Call } from '../harness'
+import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import { articleIdOf, splitUrls } from './article'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, mountScreen, pageOf, type Call } from '../harness'
+import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import MyCarNews from './myCarNews.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
-import { fakeServer, mountScreen, price, type Reply } from '../harness'
+import { fakeServer, mountScreen, type Reply } from '@/test/harness'
 import Detail from './detail.vue'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -16,6 +16,8 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: device.makePhoneCall }))
 
 const DETAIL = 'GET /mobile/car/reward/9'
 const PRICE = 'GET /mobile/pay/selectProject/2'
+/** The price project of taking a reward; null answers one with no price set. */
+const price = (p: number | null) => ({ code: 200, data: p === null ? {} : { id: 2, price: p } })
 const TAKE = 'POST /mobile/reward/user'
 const HIDDEN = '接单后显示'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
-import { fakeServer, mountScreen, pageOf, type Call } from '../harness'
+import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import MyReward from './myReward.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))

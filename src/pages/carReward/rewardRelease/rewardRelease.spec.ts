@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
-import { fakeServer, mountScreen, pageOf, type Call, type Reply } from '../harness'
+import { fakeServer, mountScreen, pageOf, type Call, type Reply } from '@/test/harness'
 import Published from './rewardRelease.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))

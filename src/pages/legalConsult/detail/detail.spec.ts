@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, mountScreen } from '@/pages/carNews/harness'
+import { fakeServer, mountScreen } from '@/test/harness'
 import { loadRegions } from '@/data/regions'
 import { setDialer } from '@/platform/phone'
 import Detail from './detail.vue'

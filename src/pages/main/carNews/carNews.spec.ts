@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { fakeServer, mountScreen, type Call } from '@/pages/carNews/harness'
+import { fakeServer, mountScreen, type Call } from '@/test/harness'
 import Feed from './carNews.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))

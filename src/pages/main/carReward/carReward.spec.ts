@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import AddressPicker from '@/components/address-picker.vue'
 import type { RewardCar } from '@/api/types'
-import { fakeServer, mountScreen, pageOf, price, type Call, type Reply } from '@/pages/carReward/harness'
+import { fakeServer, mountScreen, pageOf, type Call, type Reply } from '@/test/harness'
 import { formatDate } from '@/util/util'
 import Board from './carReward.vue'
 
@@ -16,6 +16,8 @@ vi.mock('@/util/pay', async (orig) => ({ ...(await orig<typeof import('@/util/pa
 
 const BOARD = 'GET /mobile/car/reward/index'
 const PRICE = 'GET /mobile/pay/selectProject/2'
+/** The price project of taking a reward; null answers one with no price set. */
+const price = (p: number | null) => ({ code: 200, data: p === null ? {} : { id: 2, price: p } })
 const TAKE = 'POST /mobile/reward/user'
 
 const reward = (id: number, extra: Partial<RewardCar> = {}): RewardCar => ({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PeerCarOffer, UserInfo } from '@/api/types'
-import { fakeServer } from '@/pages/carNews/harness'
+import { fakeServer } from '@/test/harness'
 import { setDialer } from '@/platform/phone'
 import { createFakePay, setWechatPay } from '@/platform/wechat-pay'
 import { areaOf, callOwner, isPaid, labelsOf, maskPlate, priceShown, sentCityId, thumbnailsOf, viewerFlags } from './peer'

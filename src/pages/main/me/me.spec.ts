@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { servicePhone } from '@/settings'
 import Me from './me.vue'
-import { deferred, fakeServer, mountScreen } from './components/harness'
+import { deferred, fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { DatePicker, Picker } from 'vant'
 import CityPicker from '@/components/city-picker.vue'
 import type { UploadItem } from '@/util/upload'
-import { fakeServer, mountScreen, type Reply } from '../../harness'
+import { fakeServer, mountScreen, type Reply } from '@/test/harness'
 import { emptyRewardForm, rewardFormError, type RewardForm } from './form'
 import Add from './add.vue'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
-import { fakeServer, mountScreen, type Reply } from '../../harness'
+import { fakeServer, mountScreen, type Reply } from '@/test/harness'
 import Detail from './detail.vue'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { fakeServer, mountScreen } from '@/pages/carNews/harness'
+import { fakeServer, mountScreen } from '@/test/harness'
 import { setDialer } from '@/platform/phone'
 import Detail from './exchangeDel.vue'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
-import { fakeServer, openScreen } from './records/harness'
+import { fakeServer, openScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -34,7 +34,7 @@ const NO_ITEM = Symbol('no item')
 const open = (entry: unknown, item: unknown = PERSON) => {
   const server = fakeServer({ [INFO]: typeof entry === 'function' ? entry : { code: 200, data: entry } })
   const query: Record<string, string> = item === NO_ITEM ? {} : { item: typeof item === 'string' ? item : JSON.stringify(item) }
-  return openScreen(Detail, query).then((s) => ({ ...s, server }))
+  return openScreen(Detail, { query }).then((s) => ({ ...s, server }))
 }
 
 describe('blacklist entry', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setWechatPay, createFakePay } from '@/platform/wechat-pay'
 import { setStorageSync } from '@/platform/storage'
-import { fakeServer, mountScreen } from './components/harness'
+import { fakeServer, openScreen } from '@/test/harness'
 import Search from './index.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -21,13 +21,13 @@ function server(extra: Record<string, unknown> = {}) {
   })
 }
 
-async function fill(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], v: { realName: string; idCard: string; phone: string }) {
+async function fill(wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper'], v: { realName: string; idCard: string; phone: string }) {
   await wrapper.find('input[name="realName"]').setValue(v.realName)
   await wrapper.find('input[name="idCard"]').setValue(v.idCard)
   await wrapper.find('input[name="phone"]').setValue(v.phone)
 }
 
-const button = (w: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => w.find('button.query')
+const button = (w: Awaited<ReturnType<typeof openScreen>>['wrapper']) => w.find('button.query')
 
 beforeEach(() => {
   nav.navigateTo.mockReset()
@@ -42,7 +42,7 @@ describe('renter search', () => {
     [{ realName: '赵德明', idCard: ID, phone: '23953112846' }, ['手机号码不正确']],
   ])('stops at the rules for %j and sends nothing', async (form, messages) => {
     const s = server()
-    const { wrapper } = await mountScreen(Search)
+    const { wrapper } = await openScreen(Search)
     await fill(wrapper, form)
     await button(wrapper).trigger('click')
     await flushPromises()
@@ -53,7 +53,7 @@ describe('renter search', () => {
 
   it('pays as project 3 without the status and opens the report with the form in history state', async () => {
     const s = server()
-    const { wrapper } = await mountScreen(Search)
+    const { wrapper } = await openScreen(Search)
     expect(button(wrapper).text()).toBe('¥12.5付费查看')
     await fill(wrapper, { realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846' })
     await button(wrapper).trigger('click')
@@ -70,7 +70,7 @@ describe('renter search', () => {
   it('ignores a second tap while the payment runs', async () => {
     let answer!: (v: unknown) => void
     const s = server({ [ORDER]: () => new Promise((r) => (answer = r)) })
-    const { wrapper } = await mountScreen(Search)
+    const { wrapper } = await openScreen(Search)
     await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
     await button(wrapper).trigger('click')
     await flushPromises()
@@ -86,7 +86,7 @@ describe('renter search', () => {
     setStorageSync('openId', '')
     server({ [ORDER]: { code: 200, data: { payStatus: 0, appId: 'wx1' } } })
     setWechatPay(createFakePay('cancel'))
-    const { wrapper } = await mountScreen(Search)
+    const { wrapper } = await openScreen(Search)
     await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
     await button(wrapper).trigger('click')
     await flushPromises()
@@ -100,7 +100,7 @@ describe('renter search', () => {
     [{ code: 200, data: { price: '0' } }, '查看'],
   ])('never reads as free because the price failed: %j → %s', async (answer, label) => {
     const s = server({ 'GET /mobile/pay/selectProject/3': answer })
-    const { wrapper } = await mountScreen(Search)
+    const { wrapper } = await openScreen(Search)
     expect(button(wrapper).text()).toBe(label)
     if (label !== '查看') {
       // A tap asks for the price again and pays nothing.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, mountScreen } from './components/harness'
+import { fakeServer, openScreen } from '@/test/harness'
 import Report from './information-basic-details.vue'
 
 // The charts are only laid out here; drawing them is the browser journeys' part.
@@ -29,7 +29,7 @@ async function settle() {
 describe('credit report screen', () => {
   it('lays out the advice, flags, court rows and charts of a report', async () => {
     fakeServer({ [INFO]: { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: report } } } })
-    const { wrapper } = await mountScreen(Report, { item })
+    const { wrapper } = await openScreen(Report, { query: { item } })
     await settle()
     expect(wrapper.find('.bar').text()).toContain('中风险')
     expect(wrapper.find('.score').text()).toBe('风险区间: [200-720] 极高风险')
@@ -49,7 +49,7 @@ describe('credit report screen', () => {
     const s = fakeServer({
       [INFO]: () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: report } } }),
     })
-    const { wrapper } = await mountScreen(Report, { item })
+    const { wrapper } = await openScreen(Report, { query: { item } })
     expect(wrapper.text()).toContain('查询失败')
     expect(wrapper.text()).not.toContain('暂无查询结果')
     fail = false
@@ -62,7 +62,7 @@ describe('credit report screen', () => {
 
   it('shows the no-data state for an answer without a report', async () => {
     fakeServer({ 'GET /mobile/blackList/selectPersonCredit/EV1': { code: 200, data: { shouWeiJson: null } } })
-    const { wrapper } = await mountScreen(Report, { evaluationId: 'EV1' })
+    const { wrapper } = await openScreen(Report, { query: { evaluationId: 'EV1' } })
     expect(wrapper.text()).toContain('暂无查询结果')
     expect(wrapper.text()).toContain('新增黑名单')
   })
@@ -73,7 +73,7 @@ describe('credit report screen', () => {
     [{ evaluationId: '../../admin' }, '报告编号有误'],
   ])('opened with %j sends nothing and says so', async (query, text) => {
     const s = fakeServer({})
-    const { wrapper } = await mountScreen(Report, query)
+    const { wrapper } = await openScreen(Report, { query })
     expect(s.calls).toHaveLength(0)
     expect(wrapper.text()).toContain(text)
     expect(wrapper.find('.page-loading').exists()).toBe(false)

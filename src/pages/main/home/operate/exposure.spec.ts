@@ -4,7 +4,7 @@ import { Picker } from 'vant'
 import ExposureForm from './exposure.vue'
 import Results from './results.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
-import { fakeServer, openScreen, settle, type Call } from '../blacklist/records/harness'
+import { fakeServer, openScreen, settle, type Call } from '@/test/harness'
 import type { UploadItem } from '@/util/upload'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))

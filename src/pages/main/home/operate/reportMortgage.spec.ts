@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ReportMortgage from './reportMortgage.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
-import { fakeServer, openScreen } from '../blacklist/records/harness'
+import { fakeServer, openScreen } from '@/test/harness'
 import type { UploadItem } from '@/util/upload'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))

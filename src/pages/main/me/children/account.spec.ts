@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import Account from './account.vue'
 import Password from './password.vue'
-import { fakeServer, mountScreen } from '../components/harness'
+import { fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

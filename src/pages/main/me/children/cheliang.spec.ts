@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Cheliang from './cheliang.vue'
-import { fakeServer, openScreen } from '../fleet/test-kit'
+import { fakeServer, mountScreen } from '@/test/harness'
 import { shelfActionOf } from '../fleet/cars'
 import type { CarRecord } from '@/api/types'
 
@@ -59,7 +59,7 @@ async function scrollCarsToEnd(w: VueWrapper) {
 describe('company vehicles', () => {
   it('loads the option lists once, then categories and the first category’s cars on every show', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2)] })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     expect(params(server, '/mobile/select/dict').map((p) => p.dictType).sort()).toEqual(['car_state', 'car_type', 'seat_num'])
     expect(server.count('GET /mobile/select/car/brand')).toBe(1)
@@ -76,7 +76,7 @@ describe('company vehicles', () => {
 
   it('pages 23 cars as 10, 10 and 3 and shows the end line only at the end', async () => {
     const server = fleetServer({ 1: Array.from({ length: 23 }, (_, i) => car(i + 1)) })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     expect(cards(s.wrapper)).toHaveLength(10)
     expect(s.wrapper.find('.fleet-end').exists()).toBe(false)
@@ -93,7 +93,7 @@ describe('company vehicles', () => {
     ['ten of ten', Array.from({ length: 10 }, (_, i) => car(i + 1)), true],
   ])('a category with %s cars: empty state or end line at once', async (_name, rows, ended) => {
     const server = fleetServer({ 1: rows })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     expect(s.wrapper.find('.su-empty').exists()).toBe(!ended)
     expect(s.wrapper.find('.fleet-end').exists()).toBe(ended)
@@ -103,7 +103,7 @@ describe('company vehicles', () => {
 
   it('asks for no cars when there is no category', async () => {
     const server = fleetServer({})
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     expect(server.count('GET /mobile/car/list')).toBe(0)
     expect(s.wrapper.find('.su-empty').exists()).toBe(true)
@@ -111,7 +111,7 @@ describe('company vehicles', () => {
 
   it('a category tap reloads the counts with the current filters and lists that category', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2, { carModel: '凯美瑞' })] })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     await s.wrapper.find('.van-search input').setValue('大众')
     await s.wrapper.findAll('.fleet-cate')[1].trigger('click')
@@ -124,7 +124,7 @@ describe('company vehicles', () => {
 
   it('a chosen brand and seat count stay until the pull-down clears every filter but the category', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2)] })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     await s.wrapper.findAll('.fleet-cate')[1].trigger('click')
     await s.wrapper.findAll('.fleet-filter')[0].trigger('click')
@@ -143,7 +143,7 @@ describe('company vehicles', () => {
 
   it('chips set filters without loading; 重置 clears them and reloads with the popup open; 确定 loads and closes', async () => {
     const server = fleetServer({ 1: [car(1)] })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     await s.wrapper.findAll('.fleet-filter')[2].trigger('click')
     const chips = () => s.wrapper.findAll('.fleet-chip')
@@ -167,7 +167,7 @@ describe('company vehicles', () => {
 
   it('opens the form to add a car and to edit one by id', async () => {
     fleetServer({ 1: [car(7)] })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     await s.wrapper.find('.fleet-act--edit').trigger('click')
     await s.wrapper.find('.fleet-bar button').trigger('click')
@@ -196,7 +196,7 @@ describe('shelf action', () => {
   it('confirms, sends, reloads and closes; a failure keeps the dialog; taps within a second are ignored', async () => {
     const repair = vi.fn().mockReturnValueOnce({ code: 500, msg: '车辆出租中，不可操作' }).mockReturnValue({ code: 200 })
     const server = fleetServer({ 1: [car(1, { state: 1 }), car(2, { state: 0 })] }, { 'POST /mobile/car/autoRepair': repair })
-    const s = openScreen(Cheliang)
+    const s = mountScreen(Cheliang)
     await flushPromises()
     expect(s.wrapper.findAll('.fleet-car')[0].text()).toContain('出租中')
     expect(s.wrapper.findAll('.fleet-car')[0].find('.fleet-act--shelf').exists()).toBe(false)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Company from './company.vue'
 import CompanyProve from './companyProve.vue'
-import { deferred, fakeServer, mountScreen } from '../components/harness'
+import { deferred, fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

@@ -5,7 +5,7 @@ import { useSessionStore } from '@/store/session'
 import { agreementUrl } from '@/settings'
 import Setup from './setup.vue'
 import About from './about.vue'
-import { deferred, fakeServer, mountScreen } from '../components/harness'
+import { deferred, fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

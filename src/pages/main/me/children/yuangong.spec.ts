@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Yuangong from './yuangong.vue'
 import YuangongAdd from './yuangongAdd.vue'
 import YuangongDel from './yuangongDel.vue'
-import { deferred, fakeServer, openScreen } from '../fleet/test-kit'
+import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
@@ -40,7 +40,7 @@ const lineState = (w: VueWrapper) => w.find('.load-more').attributes('data-statu
 describe('staff list', () => {
   it('pages 20 at a time to the total and then asks for nothing', async () => {
     const server = staffServer(company(45))
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     expect(names(s.wrapper)).toHaveLength(20)
     expect(server.calls[0].params).toEqual({ pageNum: 1, pageSize: 20, content: '' })
@@ -56,7 +56,7 @@ describe('staff list', () => {
 
   it('searches from page 1 and shows the empty state without a match', async () => {
     const server = staffServer(company(3))
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     await s.wrapper.find('.van-search input').setValue('财务')
     await s.wrapper.find('.staff-search__action').trigger('click')
@@ -74,7 +74,7 @@ describe('staff list', () => {
   it('reloads page 1 on every show and on pull-down', async () => {
     const rows = company(2)
     const server = staffServer(rows)
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     rows.push(member(3))
     await s.reshow()
@@ -87,7 +87,7 @@ describe('staff list', () => {
 
   it('opens the detail and the form with the member, and the form for a new one', async () => {
     staffServer([{ ...member(1), address: '历下区 A&B #3' }])
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     await s.wrapper.find('.staff-row__main').trigger('click')
     await s.wrapper.find('.staff-btn--edit').trigger('click')
@@ -99,7 +99,7 @@ describe('staff list', () => {
     expect(add).toBe('/pages/main/me/children/yuangongAdd')
   })
 
-  async function openDialogOn(s: ReturnType<typeof openScreen>, row: number) {
+  async function openDialogOn(s: ReturnType<typeof mountScreen>, row: number) {
     await s.wrapper.findAll('.staff-btn--del')[row].trigger('click')
     await flushPromises()
     return s.wrapper.find('.van-dialog')
@@ -108,7 +108,7 @@ describe('staff list', () => {
   it('deletes only the confirmed row, keeps later pages, and ignores a second confirm', async () => {
     const late = deferred()
     const server = staffServer(company(25), { 'DELETE /mobile/staff/2': () => late.promise })
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     await s.reachBottom()
     const dialog = await openDialogOn(s, 1)
@@ -128,7 +128,7 @@ describe('staff list', () => {
 
   it('keeps the member when the delete fails, and closes the dialog', async () => {
     staffServer(company(3), { 'DELETE /mobile/staff/1': { code: 500, msg: '该员工有未完成订单' } })
-    const s = openScreen(Yuangong)
+    const s = mountScreen(Yuangong)
     await flushPromises()
     const dialog = await openDialogOn(s, 0)
     await dialog.find('.van-dialog__confirm').trigger('click')
@@ -161,7 +161,7 @@ describe('staff form', () => {
   it('sends a new member with the optional fields empty and areaId empty, then goes back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd)
+    const { wrapper } = mountScreen(YuangongAdd)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[1].trigger('click')
@@ -184,7 +184,7 @@ describe('staff form', () => {
     [{ nickName: '王小明', phone: '12912345678' }, true, '手机号码不正确'],
   ])('%j (sex chosen: %s) shows %s and sends nothing', async (fields, chooseSex, message) => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd)
+    const { wrapper } = mountScreen(YuangongAdd)
     await flushPromises()
     await fill(wrapper, fields)
     if (chooseSex) await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -200,7 +200,7 @@ describe('staff form', () => {
 
   it('edits a member: phone locked, loaded password and pictures sent, roleName not sent', async () => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd, { item: JSON.stringify(stored) })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
     await flushPromises()
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeDefined()
     expect(wrapper.find('input[name="password"]').attributes('type')).toBe('password')
@@ -214,7 +214,7 @@ describe('staff form', () => {
 
   it('sends an ID-card photo removed from its tile as empty', async () => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd, { item: JSON.stringify(stored) })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
     await flushPromises()
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await submitForm(wrapper)
@@ -223,7 +223,7 @@ describe('staff form', () => {
 
   it('says so when the handed member is unreadable, and stays a new-member form', async () => {
     fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd, { item: '{"id":7,' })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: '{"id":7,' } })
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('员工信息读取失败，请返回重试')
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeUndefined()
@@ -231,7 +231,7 @@ describe('staff form', () => {
 
   it('sets the role from the picker and the birthday from the date picker within its range', async () => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = openScreen(YuangongAdd)
+    const { wrapper } = mountScreen(YuangongAdd)
     await flushPromises()
     await wrapper.find('input[name="roleName"]').trigger('click')
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '业务员', value: 4 }], selectedValues: [4], selectedIndexes: [1] })
@@ -255,7 +255,7 @@ describe('staff form', () => {
   ])('a full quota offers to buy accounts (accepted: %s)', async (accept, opened) => {
     fb.showModal.mockResolvedValue({ confirm: accept, cancel: !accept })
     fakeServer(formRoutes({ code: 500, msg: '公司最多可添加8个员工账号' }))
-    const { wrapper } = openScreen(YuangongAdd)
+    const { wrapper } = mountScreen(YuangongAdd)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -271,7 +271,7 @@ describe('staff form', () => {
 
   it('shows only the response check on any other failure and keeps the form', async () => {
     const server = fakeServer(formRoutes({ code: 500, msg: '该手机号已是本公司员工' }))
-    const { wrapper } = openScreen(YuangongAdd)
+    const { wrapper } = mountScreen(YuangongAdd)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -291,7 +291,7 @@ describe('staff detail', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const server = fakeServer({ 'DELETE /mobile/staff/3': { code: 200 } })
-    const { wrapper } = openScreen(YuangongDel, { item })
+    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
     await flushPromises()
     expect(wrapper.text()).toContain('张建国')
     expect(wrapper.text()).toContain('角色：店长')
@@ -312,7 +312,7 @@ describe('staff detail', () => {
   it('deletes nothing on cancel, and stays on a failed delete', async () => {
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
     const server = fakeServer({ 'DELETE /mobile/staff/3': { code: 500, msg: '删除失败' } })
-    const { wrapper } = openScreen(YuangongDel, { item })
+    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
     await flushPromises()
     await wrapper.find('.staff-delete').trigger('click')
     await flushPromises()
@@ -325,7 +325,7 @@ describe('staff detail', () => {
 
   it('opened without a member says so', async () => {
     fakeServer({})
-    const { wrapper } = openScreen(YuangongDel)
+    const { wrapper } = mountScreen(YuangongDel)
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未获取到员工信息')
     expect(wrapper.find('.staff-delete').exists()).toBe(false)

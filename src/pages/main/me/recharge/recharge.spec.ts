@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Recharge from './recharge.vue'
 import Detail from './detail.vue'
 import PeopleRecharge from '../children/peopleRecharge.vue'
-import { fakeServer, openScreen } from '../fleet/test-kit'
+import { fakeServer, mountScreen } from '@/test/harness'
 import { isSpent } from '../fleet/bill'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -36,7 +36,7 @@ describe.each([
     pay.onPay.mockImplementation(paid)
     localStorage.setItem('openId', 'oWx-123')
     fakeServer({ [route]: beans })
-    const { wrapper } = openScreen(screen)
+    const { wrapper } = mountScreen(screen)
     await flushPromises()
     expect(tiles(wrapper).map((t) => t.text())).toEqual(['10租豆¥10', '30租豆¥28', '50租豆¥45'])
     expect(tiles(wrapper)[0].classes()).toContain('on')
@@ -53,7 +53,7 @@ describe.each([
   it('stays with the same choice after a cancelled payment', async () => {
     pay.onPay.mockResolvedValue({ payStatus: false })
     fakeServer({ [route]: beans })
-    const { wrapper } = openScreen(screen)
+    const { wrapper } = mountScreen(screen)
     await flushPromises()
     await tiles(wrapper)[2].trigger('click')
     await wrapper.find('.van-button').trigger('click')
@@ -64,7 +64,7 @@ describe.each([
 
   it('a failed list leaves no tiles, no price, and a button that does nothing', async () => {
     fakeServer({ [route]: { code: 500, msg: '服务繁忙' } })
-    const { wrapper } = openScreen(screen)
+    const { wrapper } = mountScreen(screen)
     await flushPromises()
     expect(tiles(wrapper)).toHaveLength(0)
     expect(payText(wrapper)).toBe('确认充值')
@@ -81,7 +81,7 @@ describe('rent-bean balance', () => {
   ])('user record %j shows %s beans', async (info, shown) => {
     if (info) localStorage.setItem('userInfo', JSON.stringify(info))
     fakeServer({ 'GET /mobile/paymentProgram/rentBean/list': beans })
-    const { wrapper } = openScreen(Recharge)
+    const { wrapper } = mountScreen(Recharge)
     await flushPromises()
     expect(wrapper.find('.bean-balance__num').text()).toBe(shown)
     await wrapper.find('.bean-detail').trigger('click')
@@ -110,7 +110,7 @@ describe('rent-bean bill', () => {
         ],
       },
     })
-    const { wrapper } = openScreen(Detail)
+    const { wrapper } = mountScreen(Detail)
     await flushPromises()
     const rows = wrapper.findAll('.bill-row')
     expect(rows.map((r) => r.text())).toEqual(['获取同行调车联系方式2026-12-28 16:42:10-5', '充值租豆2026-12-20 09:15:33+5'])
@@ -126,7 +126,7 @@ describe('rent-bean bill', () => {
     ['a failed request', { code: 500, msg: '服务繁忙' }],
   ])('%s shows only the empty state', async (_name, answer) => {
     fakeServer({ 'GET /mobile/bill/manager/myRentBeanInfoList': answer })
-    const { wrapper } = openScreen(Detail)
+    const { wrapper } = mountScreen(Detail)
     await flushPromises()
     expect(wrapper.findAll('.bill-row')).toHaveLength(0)
     expect(wrapper.find('.su-empty').text()).toBe('暂无数据')

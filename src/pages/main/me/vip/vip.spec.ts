@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Vip from './vip.vue'
-import { fakeServer, openScreen } from '../fleet/test-kit'
+import { fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -32,7 +32,7 @@ describe('VIP screen', () => {
   ])('isVip %j: member badge %s, expiry line only for a member', async (isVip, member) => {
     signedIn(info({ isVip, vipExpirationDate: '2027-12-31' }))
     const server = fakeServer({ 'GET /mobile/paymentProgram/vip/list': plans })
-    const { wrapper } = openScreen(Vip)
+    const { wrapper } = mountScreen(Vip)
     await flushPromises()
     expect(wrapper.find('.vip-badge').attributes('alt')).toBe(member ? '会员' : '非会员')
     expect(wrapper.find('.vip-user__expiry').exists()).toBe(member)
@@ -45,7 +45,7 @@ describe('VIP screen', () => {
   it('without a user record shows an empty name and the non-member badge', async () => {
     signedIn()
     fakeServer({ 'GET /mobile/paymentProgram/vip/list': plans })
-    const { wrapper } = openScreen(Vip)
+    const { wrapper } = mountScreen(Vip)
     await flushPromises()
     expect(wrapper.find('.vip-user__name').text()).toBe('')
     expect(wrapper.find('.vip-badge').attributes('alt')).toBe('非会员')
@@ -54,7 +54,7 @@ describe('VIP screen', () => {
   it('without a token sends the user to the login screen on every show, and loads nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer({ 'GET /mobile/paymentProgram/vip/list': plans })
-    const s = openScreen(Vip)
+    const s = mountScreen(Vip)
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('您好，请登录')
     vi.advanceTimersByTime(999)
@@ -71,7 +71,7 @@ describe('VIP screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     signedIn(info({ isVip: '0' }))
     fakeServer({ 'GET /mobile/paymentProgram/vip/list': plans, 'GET /getInfo': info({ isVip: '1', vipExpirationDate: '2027-06-30' }) })
-    const { wrapper } = openScreen(Vip)
+    const { wrapper } = mountScreen(Vip)
     await flushPromises()
     await wrapper.find('.vip-submit').trigger('click')
     await flushPromises()
@@ -84,7 +84,7 @@ describe('VIP screen', () => {
   it('a failed refresh stays on the screen with the store unchanged', async () => {
     signedIn(info({ isVip: '0' }))
     fakeServer({ 'GET /mobile/paymentProgram/vip/list': plans, 'GET /getInfo': { code: 500, msg: '服务繁忙' } })
-    const { wrapper } = openScreen(Vip)
+    const { wrapper } = mountScreen(Vip)
     await flushPromises()
     await wrapper.find('.vip-submit').trigger('click')
     await flushPromises()
