@@ -1,5 +1,9 @@
 // Readers of the reward record shared by the board and the screens of the rewards package.
-import type { RewardCar } from '@/api/types'
+import { ref } from 'vue'
+import type { ApiResult, RewardCar } from '@/api/types'
+import { stopPullDownRefresh } from '@/shell'
+import { toast } from '@/shell/feedback'
+import type { Query } from '@/shell/query'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
 
 export const TAKE_PROJECT = 2
@@ -97,4 +101,43 @@ export function dateWindow(days: number, now: Date = new Date()): { beginTime: s
   if (!days) return { beginTime: '', endTime: '' }
   const begin = new Date(now.getTime() - days * 24 * 3600 * 1000)
   return { beginTime: formatDate(begin, 'yyyy-MM-dd'), endTime: formatDate(now, 'yyyy-MM-dd') }
+}
+
+/**
+ * One reward record opened by its id, as the two detail screens hold it: `settled` once the
+ * first answer (or the missing id) is known, so the empty state never shows while loading.
+ */
+export function useRewardDetail(fetch: (id: string) => Promise<ApiResult<RewardCar>>) {
+  const id = ref('')
+  const reward = ref<RewardCar | null>(null)
+  const settled = ref(false)
+
+  /** Reads the id from the query; false, with a toast saying why, when there is no usable one. */
+  function open(query: Query): boolean {
+    id.value = rewardIdOf(query.id)
+    if (id.value) return true
+    settled.value = true
+    toast(query.id ? '悬赏参数有误' : '未指定悬赏')
+    return false
+  }
+
+  /** Loads the record again; a broken answer keeps the record already shown. */
+  function load(): Promise<void> {
+    if (!id.value) {
+      stopPullDownRefresh()
+      return Promise.resolve()
+    }
+    return fetch(id.value)
+      .then((res) => {
+        if (res?.data && typeof res.data === 'object') reward.value = res.data
+        else if (!reward.value) toast('悬赏数据异常，请稍后重试')
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        settled.value = true
+        stopPullDownRefresh()
+      })
+  }
+
+  return { id, reward, settled, open, load }
 }
