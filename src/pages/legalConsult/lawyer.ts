@@ -1,5 +1,8 @@
 // Readers of the lawyer record and the filter choices shared by the directory and the detail.
+import { dict } from '@/api/select'
 import type { DictItem, LegalConsult, LegalFeatureOption } from '@/api/types'
+import { makePhoneCall } from '@/platform/phone'
+import { toast } from '@/shell/feedback'
 import { addressNameStr, imgUrl, myFormatter } from '@/util/util'
 
 /** Tab "1" lists every lawyer with filters and bean costs; tab "2" the user's own lawyers. */
@@ -44,6 +47,13 @@ export function featureOptions(items: unknown): LegalFeatureOption[] {
       return { value: String(d.dictValue), label, name: label }
     })
 }
+
+/** The speciality dictionary as options; none when it cannot be read (the failure has been shown). */
+export const loadFeatures = (): Promise<LegalFeatureOption[]> =>
+  dict({ dictType: 'legal_feature_types' }).then(
+    (res) => featureOptions(res?.data),
+    () => [],
+  )
 
 /** The speciality sheet: the options, then "重置" in grey, which clears the filter. */
 export function featureSheet(options: readonly LegalFeatureOption[]): SheetChoice[] {
@@ -91,6 +101,11 @@ export function beanCost(tab: string, rentBean: unknown): string {
 
 /** The deepest chosen region name: district, else city, else province. */
 export const regionLabel = (name1?: string, name2?: string, name3?: string) => name3 || name2 || name1 || ''
+
+/** Dials the lawyer; a missing number is said instead. */
+export function callLawyer(phone: string) {
+  if (!makePhoneCall(phone)) toast('该律师暂无联系电话')
+}
 
 /** A lawyer id from a route query: letters, digits, "-" and "_" only; '' otherwise. */
 export function lawyerIdOf(value: unknown): string {
