@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEvaluationId, priceFrom, priceLabel, readRenterItem, renterItem, validateRenter } from './renter'
+import { isEvaluationId, priceFrom, priceLabel, readRenterItem, renterItem, reportSourceOf, validateRenter } from './renter'
 
 // 11010519491231002X and 110101199003074477 carry correct check characters.
 const ID_X = '11010519491231002X'
@@ -73,5 +73,20 @@ describe('evaluation id', () => {
     [12, false],
   ])('%s is an id: %s', (id, ok) => {
     expect(isEvaluationId(id)).toBe(ok)
+  })
+})
+
+describe('report source of a query', () => {
+  const item = { realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846', status: '7' }
+  it.each([
+    ['a renter record', { item: JSON.stringify(item) }, { kind: 'item', item }],
+    ['a broken record', { item: '{"realName":' }, '查询信息有误，请返回重新查询'],
+    ['a record naming no one', { item: '{"status":"7"}' }, '查询信息有误，请返回重新查询'],
+    ['a stored report', { evaluationId: 'EV_20-1' }, { kind: 'stored', id: 'EV_20-1' }],
+    ['an id that would change the path', { evaluationId: '../1' }, '报告编号有误'],
+    ['the record before the id', { item: JSON.stringify(item), evaluationId: 'EV1' }, { kind: 'item', item }],
+    ['nothing', {}, '缺少查询信息，请从客户资质查询进入'],
+  ])('%s', (_n, query, expected) => {
+    expect(reportSourceOf(query, '报告编号有误')).toEqual(expected)
   })
 })

@@ -1,5 +1,6 @@
 // The renter search form: its format tests, its rules and the record that travels to the report.
 import type { RenterQuery } from '@/api/types'
+import { parseJsonQuery } from '@/shell/query'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
@@ -73,6 +74,24 @@ export function readRenterItem(value: unknown): RenterQuery | null {
 /** Evaluation ids are server ids: digits, letters, "-" and "_"; nothing else reaches the path. */
 export function isEvaluationId(value: unknown): value is string {
   return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value)
+}
+
+/** Where a report screen's record comes from: the renter just searched for, or a stored report. */
+export type ReportSource = { kind: 'item'; item: RenterQuery } | { kind: 'stored'; id: string }
+
+/**
+ * The source a report screen's query names; otherwise the message saying what is missing or
+ * wrong. `badId` is the message for a stored report's id that is not one.
+ */
+export function reportSourceOf(query: Readonly<Record<string, string | undefined>>, badId: string): ReportSource | string {
+  if (query.item !== undefined) {
+    const item = readRenterItem(parseJsonQuery(query.item))
+    return item ? { kind: 'item', item } : '查询信息有误，请返回重新查询'
+  }
+  if (query.evaluationId !== undefined) {
+    return isEvaluationId(query.evaluationId) ? { kind: 'stored', id: query.evaluationId } : badId
+  }
+  return '缺少查询信息，请从客户资质查询进入'
 }
 
 /** How the price button reads: waiting, failed, free or the price as received. */
