@@ -1,9 +1,10 @@
 // Readers of the reward record shared by the board and the screens of the rewards package.
-import { ref } from 'vue'
-import type { ApiResult, RewardCar } from '@/api/types'
+import { reactive, ref } from 'vue'
+import type { ApiResult, PageResult, RewardCar } from '@/api/types'
 import { stopPullDownRefresh } from '@/shell'
 import { toast } from '@/shell/feedback'
 import type { Query } from '@/shell/query'
+import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
 
 export const TAKE_PROJECT = 2
@@ -140,4 +141,17 @@ export function useRewardDetail(fetch: (id: string) => Promise<ApiResult<RewardC
   }
 
   return { id, reward, settled, open, load }
+}
+
+/** The user's own rewards, narrowed by one state tab ('' for all); a picked tab starts again from page 1. */
+export function useStateList(fetchPage: (query: ListQuery) => Promise<PageResult<RewardCar>>, config: PagedListConfig) {
+  const filters = reactive({ status: '' as string })
+  const paged = usePagedList<RewardCar>(fetchPage, { ...config, query: () => filters })
+
+  function pickTab(value: string) {
+    filters.status = value
+    void paged.reload()
+  }
+
+  return { filters, paged, pickTab }
 }
