@@ -1,7 +1,7 @@
 // The app shell: navigation, screen events and page-level controls, as screens use them.
 import { allContexts, contextOf, topEntry } from './stack'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, isTabRoute } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, laterOnThisScreen, getCurrentPages, isTabRoute } from './stack'
 export type { NavTarget } from './stack'
 export {
   onLoad,

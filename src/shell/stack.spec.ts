@@ -27,7 +27,7 @@ vi.mock('./registry', () => {
 
 import AppShell from './AppShell.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './screen'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetShell, switchTab } from './stack'
+import { getCurrentPages, laterOnThisScreen, navigateBack, navigateTo, redirectTo, reLaunch, resetShell, switchTab } from './stack'
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) {
@@ -114,6 +114,34 @@ describe('screen stack', () => {
     await flush()
     expect(routes()).toEqual(['login'])
     expect(log).toEqual(expect.arrayContaining(['setup:unload', 'me:unload', 'carNews:unload', 'login:load:{}', 'login:show']))
+  })
+
+  it('a delayed back only closes the screen that asked, if it is still on top', async () => {
+    const wait = async () => {
+      await new Promise((r) => setTimeout(r, 30))
+      await flush()
+    }
+    await navigateTo('/pages/main/home/details')
+    await navigateTo('/pages/main/home/htmls')
+    laterOnThisScreen(5, () => navigateBack(1))
+    await wait()
+    expect(routes()).toEqual(['carNews', 'details'])
+    // the user went back by hand before the delay ran out: nothing more closes
+    await navigateTo('/pages/main/home/htmls')
+    await wait()
+    laterOnThisScreen(5, () => navigateBack(1))
+    navigateBack(1)
+    await wait()
+    expect(routes()).toEqual(['carNews', 'details'])
+    // another screen opened meanwhile stays too
+    laterOnThisScreen(5, () => navigateBack(1))
+    await navigateTo('/pages/main/home/itemDetails')
+    await wait()
+    expect(routes()).toEqual(['carNews', 'details', 'itemDetails'])
+    const cancel = laterOnThisScreen(5, () => navigateBack(1))
+    cancel()
+    await wait()
+    expect(routes()).toEqual(['carNews', 'details', 'itemDetails'])
   })
 
   it('an unknown route opens nothing', async () => {

@@ -252,6 +252,18 @@ export function navigateBack(n = 1): void {
   }
 }
 
+/**
+ * Runs `fn` after a delay only if the screen on top now is still on top then, so a user who
+ * has already left (or opened another screen) is not sent anywhere. Returns a cancel function.
+ */
+export function laterOnThisScreen(ms: number, fn: () => void): () => void {
+  const key = topEntry()?.key
+  const timer = setTimeout(() => {
+    if (key === undefined || topEntry()?.key === key) fn()
+  }, ms)
+  return () => clearTimeout(timer)
+}
+
 /** Screens currently on the stack, bottom first (uni's getCurrentPages). */
 export function getCurrentPages(): { route: string; query: Query }[] {
   return shell.stack.map((e) => ({ route: e.route, query: { ...e.query } }))

@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import { createScreenContext, fireReachBottom, firePullDown, screenKey, setScreenVisible, startScreen } from '@/shell/screen'
 import type { Query } from '@/shell/query'
 
-export { deferred, fakeServer, type Call } from '@/pages/main/me/components/harness'
+export { deferred, fakeServer, type Call } from '@/test/harness'
 
 export function mountLedger(component: Component, query: Query = {}, route = 'pages/test', before?: () => void) {
   const pinia = createPinia()

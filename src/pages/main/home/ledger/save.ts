@@ -1,6 +1,7 @@
 // The save road of the ledger's forms: overlay, call, success toast, then what the screen does next.
 import { ref } from 'vue'
 import { hideLoading, showLoading, toast } from '@/shell/feedback'
+import { laterOnThisScreen } from '@/shell'
 
 /**
  * `run(call, after)`: shows "保存中...", runs the call, toasts "保存成功" and runs `after`
@@ -23,7 +24,7 @@ export function useSave() {
     hideLoading()
     toast('保存成功', { icon: 'success' })
     if (stay) busy.value = false
-    if (after) setTimeout(after, 500)
+    if (after) laterOnThisScreen(500, after)
     return true
   }
   return { busy, run }

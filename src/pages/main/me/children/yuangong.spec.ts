@@ -199,6 +199,8 @@ describe('staff form', () => {
   }
 
   it('edits a member: phone locked, loaded password and pictures sent, roleName not sent', async () => {
+    // the go-back timer of a successful save must not run into a later test
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
     const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
     await flushPromises()
@@ -213,6 +215,8 @@ describe('staff form', () => {
   })
 
   it('sends an ID-card photo removed from its tile as empty', async () => {
+    // the go-back timer of a successful save must not run into a later test
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
     const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
     await flushPromises()

@@ -1,6 +1,6 @@
 // Saving a form of the me screens: one save at a time under the overlay, then back to the screen before.
 import type { Ref } from 'vue'
-import { navigateBack } from '@/shell'
+import { laterOnThisScreen, navigateBack } from '@/shell'
 import { hideLoading, showLoading, toast, type ToastOptions } from '@/shell/feedback'
 
 export interface SaveThenBack {
@@ -24,7 +24,7 @@ export async function saveThenBack(busy: Ref<boolean>, save: () => Promise<unkno
     hideLoading()
     if (how.doneOptions) toast(how.done, how.doneOptions)
     else toast(how.done)
-    if (how.backAfter) setTimeout(() => navigateBack(1), how.backAfter)
+    if (how.backAfter) laterOnThisScreen(how.backAfter, () => navigateBack(1))
     else navigateBack(1)
   } catch (failure) {
     hideLoading()
