@@ -56,7 +56,8 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     css: { postcss: { plugins: [rpx] } },
-    build: { manifest: true, target: 'es2020' },
+    // The chart chunk (ECharts) is fetched only by the report screens; it may stay large.
+    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'demo/**/*.spec.ts'],

@@ -67,8 +67,10 @@ test('an on-demand package is fetched on first open only', async ({ page }) => {
   expect(fetched.filter((u) => first.includes(u))).toHaveLength(first.length)
 })
 
-test('every route opens with its title, bar and pull-down setting', async ({ page }) => {
+test('every route opens with its title, bar and pull-down setting, and opened bare never breaks', async ({ page }) => {
   test.setTimeout(120_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
   for (const r of routes) {
     await page.goto('/' + r.path)
     const host = page.locator(`section.screen-host[data-route="${r.path}"]`)
@@ -83,6 +85,8 @@ test('every route opens with its title, bar and pull-down setting', async ({ pag
     await expect(host.locator('.screen-refresh')).toHaveCount(r.pullDown ? 1 : 0)
     await expect(page.locator('nav.tab-bar')).toHaveCount(r.tab ? 1 : 0)
   }
+  // a screen opened by its address alone, without the query it expects, says so instead
+  expect(errors).toEqual([])
 })
 
 function hexToRgb(hex: string): string {
