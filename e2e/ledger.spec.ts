@@ -130,7 +130,6 @@ test('an overdue car is taken back through the return form', async ({ page }) =>
   await expect(finish.getByText('请选择回车时间')).toBeVisible()
   await finish.locator('input[name="inCarDay"]').click()
   const group = page.locator('.van-picker-group')
-  await group.getByText('下一步').click()
   await group.getByText('确认').click()
   await expect(finish.locator('input[name="inCarDay"]')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   await finish.locator('input[name="circleRemark"]').fill('油量半箱')

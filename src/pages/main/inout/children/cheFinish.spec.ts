@@ -51,6 +51,22 @@ describe('taking a car back', () => {
     expect(wrapper.find('.car-head__plate').text()).toBe('鲁A·12345')
   })
 
+  it('picks the return time with 取消 and 确认 on either tab, starting at the screen’s creation', async () => {
+    server(start())
+    const before = new Date()
+    const { wrapper } = await open()
+    await wrapper.find('input[name="inCarDay"]').trigger('click')
+    await flushPromises()
+    const bar = () => [...document.querySelectorAll('.van-picker-group .van-picker__toolbar button')].map((b) => b.textContent?.trim())
+    expect(bar()).toEqual(['取消', '确认'])
+    document.querySelector<HTMLElement>('.van-picker-group .van-picker__confirm')!.click()
+    await flushPromises()
+    const picked = value(wrapper, 'inCarDay')
+    expect(picked).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+    expect(new Date(picked.replace(' ', 'T')).getTime()).toBeLessThanOrEqual(Date.now())
+    expect(before.getTime() - new Date(picked.replace(' ', 'T')).getTime()).toBeLessThan(60000)
+  })
+
   it('blocks the submit on the return date, a missing total and other expenses', async () => {
     const srv = server(start({ totalPrice: null, otherExpenses: null }))
     const { wrapper } = await open()
