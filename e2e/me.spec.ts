@@ -129,7 +129,7 @@ test('about shows the real version and a certificate; the company screen its sta
   const about = await openWithSession(page, '13800000001', 'pages/main/me/children/about')
   await expect(about.getByText('Version 1.3.8')).toBeVisible()
   await about.getByText('版本更新').click()
-  await expect(page.getByText('已是最新版本')).toBeVisible()
+  await expect(page.getByText('您当前已是最新版本')).toBeVisible()
   await about.getByText('车辆管理营业执照').click()
   await expect(page.locator('.certificate-preview img')).toHaveAttribute('src', /company-licence\.svg$/)
 

@@ -107,6 +107,27 @@ describe('certification screen', () => {
     expect(wrapper.find('button[type="submit"]').exists()).toBe(true)
   })
 
+  it('loads the provinces and the first province\'s cities on every show, before the picker opens', async () => {
+    const server = fakeServer(routes({ code: 200, data: { state: '0' } }))
+    const screen = mountScreen(CompanyProve)
+    await flushPromises()
+    expect(server.count('GET /mobile/dept/selectAuthData')).toBe(1)
+    expect(server.count('GET /mobile/select/province')).toBe(1)
+    expect(server.of('GET /mobile/select/city').map((c) => c.params)).toEqual([{ proviceId: '15' }])
+    await screen.reshow()
+    expect(server.count('GET /mobile/dept/selectAuthData')).toBe(2)
+    expect(server.count('GET /mobile/select/province')).toBe(2)
+    expect(server.count('GET /mobile/select/city')).toBe(2)
+  })
+
+  it('asks for no cities when there is no province', async () => {
+    const server = fakeServer({ ...routes({ code: 200, data: { state: '0' } }), 'GET /mobile/select/province': { code: 200, data: [] } })
+    mountScreen(CompanyProve)
+    await flushPromises()
+    expect(server.count('GET /mobile/select/province')).toBe(1)
+    expect(server.count('GET /mobile/select/city')).toBe(0)
+  })
+
   it('submitting an empty form shows every message and sends nothing', async () => {
     const server = fakeServer(routes({ code: 200, data: { state: '0' } }))
     const { wrapper } = mountScreen(CompanyProve)

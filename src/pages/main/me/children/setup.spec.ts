@@ -126,7 +126,8 @@ describe('about', () => {
     await s.wrapper.find('.about-update').trigger('click')
     await flushPromises()
     expect(fb.showLoading).toHaveBeenCalledWith('正在检测新版本')
-    expect(fb.toast).toHaveBeenCalledWith('已是最新版本')
+    expect(fb.toast).toHaveBeenCalledWith('您当前已是最新版本')
+    expect(fb.toast).not.toHaveBeenCalledWith('已是最新版本')
   })
 
   it('reports a newer version and never "latest" after a failed check', async () => {
