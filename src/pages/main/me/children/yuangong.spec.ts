@@ -85,6 +85,24 @@ describe('staff list', () => {
     expect(names(s.wrapper)).toHaveLength(3)
   })
 
+  it('a failed reload on show leaves the list as it was; a failed pull-down starts empty', async () => {
+    const server = staffServer(company(25))
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toHaveLength(25)
+    server.routes['GET /mobile/staff/list'] = { code: 500, msg: '服务器繁忙' }
+    await s.reshow()
+    expect(fb.toast).toHaveBeenCalledWith('服务器繁忙')
+    expect(names(s.wrapper)).toHaveLength(25)
+    expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
+    expect(lineState(s.wrapper)).toBe('nomore')
+    await s.reachBottom()
+    expect(server.count('GET /mobile/staff/list')).toBe(3)
+    await s.pullDown()
+    expect(names(s.wrapper)).toEqual([])
+  })
+
   it('opens the detail and the form with the member, and the form for a new one', async () => {
     staffServer([{ ...member(1), address: '历下区 A&B #3' }])
     const s = mountScreen(Yuangong)
