@@ -43,6 +43,17 @@ test('a member reads a blacklist entry and shares it as a poster', async ({ page
   await expect(poster).toHaveAttribute('src', /^blob:/)
   await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(entry.locator('[data-test="poster-photo"]')).toHaveCount(3)
+  // The poster is 680 wide; its white card 640, centred; its rows and footer 592.
+  const widths = await entry.locator('[data-test="poster-layout"]').evaluate((el) => {
+    const box = (q: string) => (el.querySelector(q) as HTMLElement).getBoundingClientRect()
+    const p = el.getBoundingClientRect()
+    const card = box('.poster__card')
+    return { card: card.width / p.width, offset: (card.left - p.left) / p.width, row: box('.poster__row').width / p.width, foot: box('.poster__foot').width / p.width }
+  })
+  expect(widths.card).toBeCloseTo(640 / 680, 2)
+  expect(widths.offset).toBeCloseTo(20 / 680, 2)
+  expect(widths.row).toBeCloseTo(592 / 680, 2)
+  expect(widths.foot).toBeCloseTo(592 / 680, 2)
   await expect(entry.getByText('长按图片保存本地、分享好友')).toBeVisible()
   const src = await poster.getAttribute('src')
 
