@@ -110,4 +110,45 @@ describe('renter search', () => {
       expect(s.count(ORDER)).toBe(0)
     }
   })
+
+  it('asks for the status again on every show and keeps the form; a failed ask keeps the last status', async () => {
+    let status: unknown = { code: 200, msg: '7' }
+    const s = server({ 'GET /mobile/blackList/selectBlackTimeList': () => status })
+    const { wrapper, reshow } = await openScreen(Search)
+    await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
+    status = { code: 200, msg: '8' }
+    await reshow()
+    status = { code: 500, msg: '服务繁忙' }
+    await reshow()
+    expect(s.count('GET /mobile/blackList/selectBlackTimeList')).toBe(3)
+    expect(s.count('GET /mobile/blackList')).toBe(1)
+    expect((wrapper.find('input[name="realName"]').element as HTMLInputElement).value).toBe('赵德明')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(nav.navigateTo.mock.calls[0][0].query.item.status).toBe('8')
+  })
+
+  it('shows a chip per report type and the recent reports, or the empty state when there are none', async () => {
+    server({
+      'GET /mobile/blackList': {
+        code: 200,
+        data: {
+          threeDaysUpdateNum: 3,
+          oneMonthUpdateNum: 40,
+          blackReportTypeNumList: [{ reportTypeLabel: '骗租', num: 12 }, { reportTypeLabel: '拖欠租金', num: '5' }],
+          latelyBlackListData: [{ id: 1, realName: '赵*明', reportTypeLabel: '骗租', reportNum: 3, createTime: '2024-06-01 09:12:45' }],
+        },
+      },
+    })
+    const { wrapper } = await openScreen(Search)
+    expect(wrapper.findAll('.chip').map((c) => c.text())).toEqual(['骗租12条', '拖欠租金5条'])
+    expect(wrapper.find('.report').text()).toContain('被举报次数:3')
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+
+    server({ 'GET /mobile/blackList': { code: 500, msg: '服务繁忙' } })
+    const failed = (await openScreen(Search)).wrapper
+    expect(failed.findAll('.chip')).toHaveLength(0)
+    expect(failed.find('.report').exists()).toBe(false)
+    expect(failed.find('.su-empty').exists()).toBe(true)
+  })
 })

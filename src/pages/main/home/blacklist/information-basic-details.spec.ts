@@ -10,6 +10,11 @@ vi.mock('@/pages/main/home/blacklist/components/charts', async () => {
   return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart') }
 })
 
+const dl = vi.hoisted(() => ({ downloadFile: vi.fn(), previewImage: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/download', () => ({ downloadFile: dl.downloadFile }))
+vi.mock('@/platform/images', async (orig) => ({ ...(await orig<object>()), previewImage: dl.previewImage }))
+vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<object>()), toast: dl.toast }))
+
 const INFO = 'GET /mobile/blackList/info'
 const item = JSON.stringify({ realName: '赵德明', idCard: '370102198805123410', phone: '13953112846', status: '1' })
 const report = {
@@ -77,5 +82,26 @@ describe('credit report screen', () => {
     expect(s.calls).toHaveLength(0)
     expect(wrapper.text()).toContain(text)
     expect(wrapper.find('.page-loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a finished download is previewed as the one image', () => Promise.resolve({ statusCode: 200, tempFilePath: 'blob:report' }), ['blob:report'], null],
+    ['a download ending with another status shows no image', () => Promise.resolve({ statusCode: 404, tempFilePath: '' }), null, '下载失败'],
+    ['a failed download says so and keeps the report', () => Promise.reject(new Error('network')), null, '下载失败'],
+  ])('生成信用报告: %s', async (_, answer, preview, message) => {
+    dl.downloadFile.mockReset().mockImplementation(answer)
+    dl.previewImage.mockReset()
+    dl.toast.mockReset()
+    fakeServer({ [INFO]: { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: { ...report, url: 'https://cdn.example.com/r/1.png' } } } } })
+    const { wrapper } = await openScreen(Report, { query: { item } })
+    await settle()
+    await wrapper.find('button.make').trigger('click')
+    await flushPromises()
+    expect(dl.downloadFile).toHaveBeenCalledWith('https://cdn.example.com/r/1.png')
+    if (preview) expect(dl.previewImage).toHaveBeenCalledWith(preview)
+    else expect(dl.previewImage).not.toHaveBeenCalled()
+    if (message) expect(dl.toast).toHaveBeenCalledWith(message)
+    else expect(dl.toast).not.toHaveBeenCalled()
+    expect(wrapper.find('.bar').exists()).toBe(true)
   })
 })
