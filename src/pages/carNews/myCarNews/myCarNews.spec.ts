@@ -55,6 +55,21 @@ describe('my articles', () => {
     expect(s.wrapper.find('.mine-card__title').text()).toBe('文章2')
   })
 
+  it('shows the first list image as it stands (no quality change, unlike the feed), or the placeholder without one', async () => {
+    const two = [
+      { id: 1, articleTitle: 'a', cutUrls: 'https://oss.example.cn/a.jpg?x=quality,q_60@https://oss.example.cn/b.jpg', collectSums: 0 },
+      { id: 2, articleTitle: 'b', cutUrls: '', collectSums: 0 },
+    ]
+    fakeServer({ 'GET /mobile/article/info/myList': (c: Call) => pageOf(two, c) })
+    const s = mountScreen(MyCarNews)
+    await flushPromises()
+    const first = s.wrapper.find('.mine-card__img')
+    expect(first.attributes('src')).toBe('https://oss.example.cn/a.jpg?x=quality,q_60')
+    await first.trigger('load')
+    await flushPromises()
+    expect(s.wrapper.findAll('.mine-card__img')[1].attributes('src')).toMatch(/^data:image\/svg\+xml,/)
+  })
+
   it('opens the detail of a tapped card, and shows the empty view when there is none', async () => {
     fakeServer({ 'GET /mobile/article/info/myList': (c: Call) => pageOf(rows(1), c) })
     const s = mountScreen(MyCarNews)

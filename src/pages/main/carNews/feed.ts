@@ -2,12 +2,16 @@
 import type { CarArticle, PageResult } from '@/api/types'
 import { imgUrl } from '@/util/util'
 
-/** The part of `cutUrls` before the first "@", with its first "q_60" made "q_80"; '' when none. */
-export function cardUrl(cutUrls: unknown): string {
+/** The part of `cutUrls` before the first "@" (all of it when it has none); '' when none. */
+export function firstCutUrl(cutUrls: unknown): string {
   if (typeof cutUrls !== 'string' || !cutUrls) return ''
   const at = cutUrls.indexOf('@')
-  const first = at >= 0 ? cutUrls.slice(0, at) : cutUrls
-  return first.replace('q_60', 'q_80')
+  return at >= 0 ? cutUrls.slice(0, at) : cutUrls
+}
+
+/** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
+export function cardUrl(cutUrls: unknown): string {
+  return firstCutUrl(cutUrls).replace('q_60', 'q_80')
 }
 
 /** Gives every row of a page its card `url` (a server path gets the base address) before the rows join the list. */
