@@ -104,7 +104,7 @@ describe('staff list', () => {
   })
 
   it('opens the detail and the form with the member, and the form for a new one', async () => {
-    staffServer([{ ...member(1), address: '历下区 A&B #3' }])
+    staffServer([{ ...member(1), address: '历下区 A&B #3', password: 'Wang@2024' }])
     const s = mountScreen(Yuangong)
     await flushPromises()
     await s.wrapper.find('.staff-row__main').trigger('click')
@@ -112,8 +112,11 @@ describe('staff list', () => {
     await s.wrapper.find('.staff-bar button').trigger('click')
     const [detail, edit, add] = nav.navigateTo.mock.calls.map((c) => c[0])
     expect(detail).toEqual({ url: '/pages/main/me/children/yuangongDel', query: { item: expect.objectContaining({ id: 1, address: '历下区 A&B #3' }) } })
+    // Only the form needs the password (it sends the loaded one back); the detail never gets it.
+    expect(detail.query.item).not.toHaveProperty('password')
     expect(edit.url).toBe('/pages/main/me/children/yuangongAdd')
     expect(edit.query.item.id).toBe(1)
+    expect(edit.query.item.password).toBe('Wang@2024')
     expect(add).toBe('/pages/main/me/children/yuangongAdd')
   })
 

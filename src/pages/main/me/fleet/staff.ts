@@ -9,6 +9,12 @@ export function plainMember(m: StaffMember): StaffMember {
   return JSON.parse(JSON.stringify(toRaw(m))) as StaffMember
 }
 
+/** The member as the detail screen gets it: that screen never shows the password, so it never carries it. */
+export function memberForDetail(m: StaffMember): StaffMember {
+  const { password: _password, ...rest } = plainMember(m)
+  return rest
+}
+
 /** The member handed over in `item`, or null when absent or unreadable. */
 export function memberOf(item: string | undefined): StaffMember | null {
   const m = parseJsonQuery<StaffMember>(item)
