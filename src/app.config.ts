@@ -131,6 +131,25 @@ export const networkTimeout = {
   downloadFile: 60000,
 } as const
 
+/**
+ * What the packaged app asks of its device and host; the browser build has none of these
+ * and ignores them. Splash advertising ids are build settings (`splashAd` in settings.ts).
+ */
+export const appPlatform = {
+  /** The launch screen closes as soon as the entry screen has rendered. */
+  launchScreen: { autoclose: true, delay: 0, splashAd: true, fullScreenAd: false },
+  statusBar: { immersed: true, textStyle: 'dark', background: '#fff' },
+  /** The swipe-back gesture closes the current screen. */
+  popGesture: 'close',
+  /** No extra offset for the bottom safe area. */
+  bottomSafeAreaOffset: 'none',
+  mediaPlaybackInline: true,
+  darkMode: false,
+  modules: ['x5-webview', 'camera', 'share', 'payment-wxpay', 'native-views'],
+  /** The camera permission as explained to the system. */
+  cameraUsage: '需要使用摄像头进行拍照',
+} as const
+
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
 /** The route row of a path, with or without its leading "/". */
