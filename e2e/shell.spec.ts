@@ -107,3 +107,23 @@ test('a token the server no longer accepts raises one login prompt, and either b
     await expect(page.locator('section.screen-host:visible')).toHaveCount(1)
   }
 })
+
+test('page furniture keeps its sizes: the loading line, the shortcuts and their way in', async ({ page }) => {
+  // At a 390 px wide screen one rpx is 390 / 750 px.
+  const rpx = (n: number) => `${+(n * 390 / 750).toFixed(4)}px`
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goto('/')
+  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await page.goto('/')
+  const loadingLine = visible(page).locator('.su-list-loading').first()
+  for (const side of ['top', 'right', 'bottom', 'left']) await expect(loadingLine).toHaveCSS(`padding-${side}`, rpx(20))
+
+  await page.locator('nav.tab-bar .tab-item', { hasText: '同行调车' }).click()
+  const shortcuts = visible(page).locator('.fixed-button img')
+  await expect(shortcuts).toHaveCount(2)
+  const box = (await shortcuts.nth(0).boundingBox())!
+  expect(box.width).toBeCloseTo(110 * 390 / 750, 0)
+  expect(390 - (box.x + box.width)).toBeCloseTo(20 * 390 / 750, 0)
+  await shortcuts.nth(1).click()
+  await expect(visible(page).locator('.nav-title')).toHaveText('新增车辆')
+})
