@@ -62,7 +62,7 @@ describe('home feed', () => {
   it.each([
     ['no articles: the empty state', 0, 1, false, true],
     ['fewer than 7: the end line', 5, 1, true, false],
-    ['14, a multiple of 7: after the full page 2 no third request, and neither end line nor empty state', 14, 2, false, false],
+    ['14, a multiple of 7: the end line after page 2, no third request', 14, 2, true, false],
     ['10: the short page 2 closes the list with the end line', 10, 2, true, false],
   ])('%s', async (_n, total, pages, end, empty) => {
     const f = feedServer(total)
