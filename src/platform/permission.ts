@@ -18,10 +18,6 @@ export function registerExplanation(action: DeviceAction, text: string): void {
   explanations.set(action, text)
 }
 
-export function explanationOf(action: DeviceAction): string | undefined {
-  return explanations.get(action)
-}
-
 /** Shows the action's explanation (once per page visit) before the device is asked. */
 const shown = new Set<DeviceAction>()
 export function explainBefore(action: DeviceAction): void {

@@ -52,10 +52,6 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export function isLoadingShown(): boolean {
-  return loadingUp
-}
-
 // The dialog is fetched the first time one is shown: the first screen needs none.
 const dialogModule = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 

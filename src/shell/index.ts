@@ -26,17 +26,6 @@ export function stopPullDownRefresh(): void {
   for (const ctx of allContexts()) if (ctx.refreshing.value) ctx.refreshing.value = false
 }
 
-/** Starts the pull-down refresh animation of the current screen. */
-export function startPullDownRefresh(): void {
-  const ctx = topContext()
-  if (ctx) ctx.refreshing.value = true
-}
-
-export function setNavigationBarTitle(title: string): void {
-  const ctx = topContext()
-  if (ctx) ctx.title.value = title
-}
-
 /** Scrolls the current screen to a position (0 = its top). */
 export function pageScrollTo(scrollTop: number): void {
   const el = topContext()?.scrollEl.value
