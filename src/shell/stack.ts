@@ -264,6 +264,38 @@ export function laterOnThisScreen(ms: number, fn: () => void): () => void {
   return () => clearTimeout(timer)
 }
 
+/** The screen that asked for something, captured before its request went out. */
+export interface ScreenGuard {
+  /** True while that screen is still the one on top. */
+  isOnTop(): boolean
+  /** Runs `fn` now if that screen is still on top. */
+  run(fn: () => void): void
+  /** Runs `fn` after `ms` if that screen is still on top then. Returns a cancel function. */
+  later(ms: number, fn: () => void): () => void
+}
+
+/**
+ * Captures the screen on top now. Call it before sending a request, and act on the answer
+ * (go back, open, show) only through the guard, so an answer that lands after the user left
+ * never moves whatever screen is on top by then.
+ */
+export function thisScreen(): ScreenGuard {
+  const key = topEntry()?.key
+  const isOnTop = () => key === undefined || topEntry()?.key === key
+  return {
+    isOnTop,
+    run(fn) {
+      if (isOnTop()) fn()
+    },
+    later(ms, fn) {
+      const timer = setTimeout(() => {
+        if (isOnTop()) fn()
+      }, ms)
+      return () => clearTimeout(timer)
+    },
+  }
+}
+
 /** Screens currently on the stack, bottom first (uni's getCurrentPages). */
 export function getCurrentPages(): { route: string; query: Query }[] {
   return shell.stack.map((e) => ({ route: e.route, query: { ...e.query } }))

@@ -1,6 +1,7 @@
 // The renter search form: its format tests, its rules and the record that travels to the report.
 import type { RenterQuery } from '@/api/types'
 import { parseJsonQuery } from '@/shell/query'
+import { isMobile } from '@/util/mobile'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
@@ -28,10 +29,7 @@ export function isIdCard(value: string): boolean {
   return ID_CHECK[sum % 11] === v[17].toUpperCase()
 }
 
-/** A mainland mobile number: 11 digits, starting 13 to 19. */
-export function isMobile(value: string): boolean {
-  return /^1[3-9]\d{9}$/.test(value.trim())
-}
+export { isMobile }
 
 export interface FieldRule {
   validator: (value: string) => boolean

@@ -1,6 +1,7 @@
 // The password form: its record, its rules and the SMS code countdown.
 import { onBeforeUnmount, ref } from 'vue'
 import type { FieldRule } from 'vant'
+import { isMobile } from '@/util/mobile'
 
 export interface PasswordForm {
   phone: string
@@ -9,8 +10,7 @@ export interface PasswordForm {
   newPassword: string
 }
 
-/** The mainland mobile-number test the app's other forms use. */
-export const isMobile = (value: string) => /^1[3-9]\d{9}$/.test(String(value ?? '').trim())
+export { isMobile }
 
 const both: FieldRule['trigger'] = ['onChange', 'onBlur']
 

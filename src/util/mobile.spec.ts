@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { isMobile, phoneDigits } from './mobile'
+
+describe('isMobile', () => {
+  it.each([
+    ['13800138000', true],
+    [' 19912345678 ', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['138001380000', false],
+    ['abc123', false],
+    ['１３８００１３８０００', false],
+    ['', false],
+    [null, false],
+  ])('%s → %s', (v, ok) => expect(isMobile(v)).toBe(ok))
+})
+
+describe('phoneDigits', () => {
+  it.each([
+    ['１３８００００００01', '13800000001'],
+    ['138\u00000013 8000', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('%j → %s', (v, out) => expect(phoneDigits(v)).toBe(out))
+})
