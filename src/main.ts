@@ -10,7 +10,7 @@ import { installGlobals } from '@/util/globals'
 import { setupRequest } from '@/util/request'
 import * as shellApi from '@/shell'
 import { preloadMainPackage } from '@/shell/registry'
-import { startShell } from '@/shell/stack'
+import { startShell } from '@/shell/restore'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.

@@ -9,7 +9,17 @@ export type PathId = Id
 
 export type Paging = { pageNum?: Val; pageSize?: Val }
 
-/** Numbers the server expects as JSON numbers; absent stays absent. */
-export function num(value: Val): number | undefined {
-  return value === undefined || value === null ? undefined : Number(value)
+const INTEGER_TEXT = /^-?\d+$/
+
+/**
+ * An id the server expects as a JSON number; absent stays absent. Only a whole number that a
+ * JSON number holds exactly becomes one: a longer id goes as the text it came as, since
+ * Number() would round it to another record's id.
+ */
+export function num(value: Val): number | string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (typeof value === 'number') return value
+  const text = value.trim()
+  if (INTEGER_TEXT.test(text) && Number.isSafeInteger(Number(text))) return Number(text)
+  return value
 }

@@ -40,21 +40,53 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
   })
 }
 
+/** A picked file that the browser cannot decode as an image (a renamed document, a broken file). */
+export class NotAnImageError extends Error {
+  constructor() {
+    super('not an image')
+  }
+}
+
+/** Resolves when the browser can decode the file as a picture; rejects with NotAnImageError. */
+export async function ensureImage(file: File | Blob): Promise<void> {
+  if (!file.size) throw new NotAnImageError()
+  if (typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(file)
+      bitmap.close()
+      return
+    } catch {
+      throw new NotAnImageError()
+    }
+  }
+  const url = URL.createObjectURL(file)
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => (img.naturalWidth > 0 ? resolve() : reject(new NotAnImageError()))
+      img.onerror = () => reject(new NotAnImageError())
+      img.src = url
+    })
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
 /**
  * Compresses an image at the default quality, at most MAX_SIDE a side. A file the
- * compressor cannot read goes up as it is: the size check has already passed it.
+ * compressor cannot read is no picture: it rejects with NotAnImageError and is never sent.
  */
 export function compressImage(file: File | Blob): Promise<File | Blob> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     try {
       new Compressor(file, {
         maxWidth: MAX_SIDE,
         maxHeight: MAX_SIDE,
         success: (result) => resolve(result),
-        error: () => resolve(file),
+        error: () => reject(new NotAnImageError()),
       })
     } catch {
-      resolve(file)
+      reject(new NotAnImageError())
     }
   })
 }

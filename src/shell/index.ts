@@ -14,6 +14,7 @@ export {
   useScreen,
 } from './screen'
 export { buildUrl, parseUrl, parseJsonQuery } from './query'
+export { staticUrl } from './address'
 export type { Query, QueryInput } from './query'
 
 function topContext() {

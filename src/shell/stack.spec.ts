@@ -27,7 +27,8 @@ vi.mock('./registry', () => {
 
 import AppShell from './AppShell.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './screen'
-import { getCurrentPages, laterOnThisScreen, navigateBack, navigateTo, redirectTo, reLaunch, resetShell, switchTab } from './stack'
+import { getCurrentPages, laterOnThisScreen, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
+import { browserHistory, startHistory, stopHistory } from './history'
 
 const flush = async () => {
   for (let i = 0; i < 4; i++) {
@@ -39,7 +40,8 @@ const routes = () => getCurrentPages().map((p) => p.route.split('/').slice(-1)[0
 
 let wrapper: VueWrapper
 beforeEach(async () => {
-  resetShell()
+  stopHistory()
+  resetStack()
   log.length = 0
   wrapper = mount(AppShell, { global: { stubs: { 'van-pull-refresh': { template: '<div><slot /></div>' } } } })
   await reLaunch('/pages/main/carNews/carNews')
@@ -152,6 +154,7 @@ describe('screen stack', () => {
   })
 
   it('keeps query values out of the address', async () => {
+    startHistory(browserHistory(), undefined)
     await navigateTo({ url: '/pages/main/home/htmls', query: { item: { idCard: '370102199001011234' } } })
     expect(location.pathname).toBe('/pages/main/home/htmls')
     expect(location.href).not.toContain('370102')

@@ -2,18 +2,14 @@
 // mounted; the top one is visible. Tab screens stay mounted once opened and are never
 // stacked: the stack's first entry is either a tab screen or the screen a relaunch opened.
 //
-// The browser's address shows the top route; the stack itself (queries included) lives in
-// history.state, so a reload restores it and the browser's back is navigateBack(1).
+// This module knows nothing of the browser: the history sync (history.ts) listens for
+// changes, and the reload restore (restore.ts) hands a saved stack to adoptStack.
 import { reactive, shallowReactive } from 'vue'
 import { entryPagePath, findRoute, tabBar } from '@/app.config'
 import { buildUrl, parseUrl, type Query, type QueryInput } from './query'
 import { loadScreen } from './registry'
 import { toast } from './feedback'
-import {
-  createScreenContext,
-  setScreenVisible,
-  type ScreenContext,
-} from './screen'
+import { createScreenContext, setScreenVisible, type ScreenContext } from './screen'
 
 export interface ScreenEntry {
   key: number
@@ -23,15 +19,14 @@ export interface ScreenEntry {
   mounted: boolean
 }
 
-interface SavedEntry {
+/** An entry as the browser's history keeps it. */
+export interface SavedEntry {
   key: number
   route: string
   query: Query
 }
 
-interface HistoryState {
-  velmora: { stack: SavedEntry[]; tabs: string[] }
-}
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
 export const shell = reactive({
   stack: [] as ScreenEntry[],
@@ -58,6 +53,28 @@ export function topEntry(): ScreenEntry | undefined {
   return shell.stack[shell.stack.length - 1]
 }
 
+/** The stack as the history keeps it: plain copies (a reactive object cannot be cloned there). */
+export function savedStack(length = shell.stack.length): SavedEntry[] {
+  return shell.stack.slice(0, length).map((e) => ({ key: e.key, route: e.route, query: { ...e.query } }))
+}
+
+// ---- who listens --------------------------------------------------------------------
+
+type Listener = () => void
+const listeners = new Set<Listener>()
+
+/** Called after every change of the stack (by an operation or by adoptStack). */
+export function onStackChange(fn: Listener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed() {
+  for (const fn of [...listeners]) fn()
+}
+
+// ---- entries ------------------------------------------------------------------------
+
 function resolveTarget(target: NavTarget): { path: string; query: Query } {
   const url = typeof target === 'string' ? target : buildUrl(parseUrl(target.url).path, target.query)
   return parseUrl(url)
@@ -70,12 +87,12 @@ function makeEntry(path: string, query: Query, key = nextKey++): ScreenEntry {
   return { key, route: path, query, mounted: true }
 }
 
+const isLive = (key: number) => shell.stack.some((e) => e.key === key) || Object.values(shell.tabs).some((e) => e.key === key)
+
 function dropEntry(entry: ScreenEntry) {
   // The screen host fires unload as it unmounts; forget the context afterwards.
   queueMicrotask(() => {
-    if (!shell.stack.some((e) => e.key === entry.key) && !Object.values(shell.tabs).some((e) => e.key === entry.key)) {
-      contexts.delete(entry.key)
-    }
+    if (!isLive(entry.key)) contexts.delete(entry.key)
   })
 }
 
@@ -84,36 +101,15 @@ function syncVisibility() {
   const top = topEntry()
   if (top && !top.mounted) top.mounted = true
   // Screens leaving the stack get unload, not hide.
-  const live = new Set([...shell.stack, ...Object.values(shell.tabs)].map((e) => e.key))
-  for (const [key, ctx] of contexts) if (live.has(key)) setScreenVisible(ctx, key === top?.key)
+  for (const [key, ctx] of contexts) if (isLive(key)) setScreenVisible(ctx, key === top?.key)
 }
 
-// ---- browser history -------------------------------------------------------------------
-
-let ignorePops = 0
-
-function snapshot(): HistoryState {
-  return {
-    velmora: {
-      stack: shell.stack.map((e) => ({ key: e.key, route: e.route, query: { ...e.query } })),
-      tabs: Object.keys(shell.tabs),
-    },
-  }
-}
-
-function addressOf(): string {
-  const top = topEntry()
-  return top ? '/' + top.route : '/'
-}
-
-function writeHistory(mode: 'push' | 'replace') {
-  if (typeof history === 'undefined') return
-  const state = snapshot()
-  if (mode === 'push') history.pushState(state, '', addressOf())
-  else history.replaceState(state, '', addressOf())
-}
-
-function adoptStack(saved: SavedEntry[]) {
+/**
+ * Makes the stack the one saved: entries it shares with the current stack (by key) stay as
+ * they are, the others are created. Only the top is mounted; a lower screen mounts (and
+ * fetches its package) when it is revealed.
+ */
+export function adoptStack(saved: SavedEntry[]): void {
   const keep = new Map(shell.stack.map((e) => [e.key, e]))
   const next: ScreenEntry[] = saved.map((s, i) => {
     const hit = keep.get(s.key)
@@ -128,29 +124,12 @@ function adoptStack(saved: SavedEntry[]) {
   for (const e of shell.stack) if (!next.includes(e) && !isTabRoute(e.route)) dropEntry(e)
   shell.stack = next
   syncVisibility()
-}
-
-function onPopState(ev: PopStateEvent) {
-  if (ignorePops > 0) {
-    ignorePops--
-    // The entry we landed on may predate a relaunch: make it describe the current stack.
-    writeHistory('replace')
-    return
-  }
-  const saved = (ev.state as HistoryState | null)?.velmora?.stack
-  if (saved?.length && saved.every((s) => findRoute(s.route))) {
-    Promise.all(saved.map((s) => loadScreen(s.route))).then(
-      () => adoptStack(saved),
-      () => writeHistory('replace'),
-    )
-  } else {
-    // An address typed into the bar, or one from before the app: open it fresh.
-    void openFromAddress()
-  }
+  changed()
 }
 
 // ---- operations -----------------------------------------------------------------------
 
+/** Fetches the screen's package; false (with a toast) when the route is unknown or the fetch failed. */
 async function prepare(path: string): Promise<boolean> {
   if (!findRoute(path)) {
     console.warn('unknown route', path)
@@ -161,12 +140,19 @@ async function prepare(path: string): Promise<boolean> {
     return true
   } catch (e) {
     console.error('screen load failed', path, e)
-    toast('页面加载失败，请检查网络后重试')
+    toast(LOAD_FAILED_TEXT)
     return false
   }
 }
 
-async function openTab(path: string) {
+function closeAll() {
+  for (const e of shell.stack) dropEntry(e)
+  for (const e of Object.values(shell.tabs)) dropEntry(e)
+  shell.tabs = {}
+  shell.stack = []
+}
+
+function showTab(path: string) {
   let tab = shell.tabs[path]
   if (!tab) {
     tab = makeEntry(path, {})
@@ -174,7 +160,6 @@ async function openTab(path: string) {
   }
   for (const e of shell.stack) if (e !== tab && !isTabRoute(e.route)) dropEntry(e)
   shell.stack = [tab]
-  syncVisibility()
 }
 
 /** Opens a screen on top of the current one. */
@@ -184,7 +169,7 @@ export async function navigateTo(target: NavTarget): Promise<void> {
   if (!(await prepare(path))) return
   shell.stack.push(makeEntry(path, query))
   syncVisibility()
-  writeHistory('push')
+  changed()
 }
 
 /** Replaces the current screen. */
@@ -196,38 +181,42 @@ export async function redirectTo(target: NavTarget): Promise<void> {
   if (old && !isTabRoute(old.route)) dropEntry(old)
   shell.stack.push(makeEntry(path, query))
   syncVisibility()
-  writeHistory('replace')
+  changed()
 }
 
 /** Closes every screen (tab screens too) and opens this one. */
 export async function reLaunch(target: NavTarget): Promise<void> {
   const { path, query } = resolveTarget(target)
   if (!(await prepare(path))) return
-  for (const e of shell.stack) dropEntry(e)
-  for (const e of Object.values(shell.tabs)) dropEntry(e)
-  shell.tabs = {}
-  shell.stack = []
-  if (isTabRoute(path)) {
-    await openTab(path)
-  } else {
-    shell.stack = [makeEntry(path, query)]
-    syncVisibility()
-  }
-  writeHistory('replace')
+  openFirst(path, query)
 }
 
-/** Closes every non-tab screen and shows the tab. */
+/**
+ * Closes every screen and opens this one without waiting for its package: the screen host
+ * shows it once the package is there, or the failure with a retry. Used for the first screen.
+ */
+export function openFirst(path: string, query: Query): void {
+  closeAll()
+  if (isTabRoute(path)) showTab(path)
+  else shell.stack = [makeEntry(path, query)]
+  syncVisibility()
+  changed()
+}
+
+/**
+ * Closes every non-tab screen and shows the tab. A tab whose package cannot be fetched is not
+ * switched to: the current screen stays, and a later tap fetches it again.
+ */
 export async function switchTab(target: NavTarget): Promise<void> {
   const { path } = resolveTarget(target)
   if (!isTabRoute(path)) {
     console.warn('switchTab to a screen that is not a tab', path)
     return
   }
-  await prepare(path)
-  const wasTab = shell.stack.length === 1 && isTabRoute(shell.stack[0].route)
-  await openTab(path)
-  // From one tab to another the browser's back returns to the earlier tab.
-  writeHistory(wasTab && shell.stack[0].route !== path ? 'push' : 'replace')
+  if (!(await prepare(path))) return
+  showTab(path)
+  syncVisibility()
+  changed()
 }
 
 /** Closes the top n screens (at least the first screen stays). */
@@ -244,12 +233,7 @@ export function navigateBack(n = 1): void {
     if (e && !isTabRoute(e.route)) dropEntry(e)
   }
   syncVisibility()
-  if (typeof history !== 'undefined' && (history.state as HistoryState | null)?.velmora) {
-    ignorePops++
-    history.go(-count)
-  } else {
-    writeHistory('replace')
-  }
+  changed()
 }
 
 /**
@@ -257,11 +241,7 @@ export function navigateBack(n = 1): void {
  * has already left (or opened another screen) is not sent anywhere. Returns a cancel function.
  */
 export function laterOnThisScreen(ms: number, fn: () => void): () => void {
-  const key = topEntry()?.key
-  const timer = setTimeout(() => {
-    if (key === undefined || topEntry()?.key === key) fn()
-  }, ms)
-  return () => clearTimeout(timer)
+  return thisScreen().later(ms, fn)
 }
 
 /** The screen that asked for something, captured before its request went out. */
@@ -296,45 +276,14 @@ export function thisScreen(): ScreenGuard {
   }
 }
 
-/** Screens currently on the stack, bottom first (uni's getCurrentPages). */
+/** Screens currently on the stack, bottom first. */
 export function getCurrentPages(): { route: string; query: Query }[] {
   return shell.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
 }
 
-// ---- start ----------------------------------------------------------------------------
-
-function openFromAddress(): Promise<void> {
-  const path = location.pathname.replace(/^\/+/, '').replace(/\.html$/, '')
-  const route = findRoute(path) ? path : entryPagePath
-  // An address opened fresh carries no query: values only ever travel in history.state.
-  return reLaunch('/' + route).then(() => {
-    // The screen's package could not be fetched: the entry screen ships with the shell.
-    if (!shell.stack.length) return reLaunch('/' + entryPagePath)
-  })
-}
-
-/** Opens the first screen: the saved stack of a reload, the address's route, or the entry screen. */
-export async function startShell(): Promise<void> {
-  window.addEventListener('popstate', onPopState)
-  const saved = (history.state as HistoryState | null)?.velmora
-  const here = location.pathname.replace(/^\/+/, '')
-  if (saved?.stack.length && saved.stack[saved.stack.length - 1].route === here && saved.stack.every((s) => findRoute(s.route))) {
-    try {
-      await loadScreen(saved.stack[saved.stack.length - 1].route)
-      adoptStack(saved.stack)
-      await Promise.all(saved.stack.map((s) => loadScreen(s.route)))
-      return
-    } catch {
-      // fall through to a fresh start
-    }
-  }
-  await openFromAddress()
-}
-
 /** For tests: forget every screen. */
-export function resetShell() {
+export function resetStack() {
   shell.stack = []
   shell.tabs = {}
   contexts.clear()
-  ignorePops = 0
 }

@@ -6,6 +6,7 @@ vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/images', async (orig) => ({
   ...(await orig<typeof import('@/platform/images')>()),
   compressImage: vi.fn((f: Blob) => Promise.resolve(f)),
+  ensureImage: vi.fn(() => Promise.resolve()),
 }))
 
 import { toast } from '@/shell/feedback'

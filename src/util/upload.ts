@@ -5,7 +5,7 @@
 import { toRaw, type Ref } from 'vue'
 import { baseUrl } from '@/settings'
 import { getStorageSync } from '@/platform/storage'
-import { compressImage, uploadFile } from '@/platform/images'
+import { compressImage, ensureImage, NotAnImageError, uploadFile } from '@/platform/images'
 import { toast } from '@/shell/feedback'
 import { imgUrl } from '@/util/util'
 
@@ -16,6 +16,8 @@ export const MAX_UPLOAD_SIZE = 10485760
 export const OVERSIZE_TEXT = '上传图片不能超过10M'
 export const UPLOADING_TEXT = '上传中'
 export const FAILED_TEXT = '上传失败'
+/** A picked file that is no picture the app can read: refused, never sent. */
+export const NOT_IMAGE_TEXT = '无法识别该图片，请选择 JPG、PNG 等格式的照片'
 /** The pause after each success, before the next image of the same pick starts. */
 export const SUCCESS_DELAY = 300
 
@@ -64,8 +66,8 @@ export type ListSource = Ref<UploadItem[]> | (() => UploadItem[])
 
 /** Why an upload did not land. */
 export class UploadError extends Error {
-  constructor(readonly reason: 'transfer' | 'answer' | 'oversize') {
-    super(FAILED_TEXT)
+  constructor(readonly reason: 'transfer' | 'answer' | 'oversize' | 'notImage') {
+    super(reason === 'notImage' ? NOT_IMAGE_TEXT : FAILED_TEXT)
   }
 }
 
@@ -96,14 +98,29 @@ export function parseUploadResult(text: string): UploadResult | null {
   }
 }
 
+/** The picture that goes up: compressed, or checked as it is; a file that is no picture rejects. */
+async function readyToSend(file: File | Blob, compress: boolean): Promise<File | Blob> {
+  try {
+    if (!compress) {
+      await ensureImage(file)
+      return file
+    }
+    return await compressImage(file)
+  } catch (e) {
+    if (!(e instanceof NotAnImageError)) throw e
+    toast(NOT_IMAGE_TEXT, { icon: 'none' })
+    throw new UploadError('notImage')
+  }
+}
+
 /**
  * Compresses (unless told not to) and uploads one image with the session token; resolves
- * with the answer after the success delay. Rejects with an UploadError after the toast
- * "上传失败".
+ * with the answer after the success delay. Rejects with an UploadError after its toast:
+ * "上传失败", or the refusal of a file that is no picture (which is never sent).
  */
 export async function uploadFilePromise(file: File | Blob, options: UploadOptions = {}): Promise<UploadResult> {
+  const body = await readyToSend(file, options.compress !== false)
   const token = getStorageSync('token')
-  const body = options.compress === false ? file : await compressImage(file)
   let answer: UploadResult | null = null
   let reason: UploadError['reason'] = 'answer'
   try {
@@ -168,9 +185,15 @@ export async function afterRead(source: ListSource, picked: UploadItem | UploadI
       entry.message = ''
       entry.url = result.url
       if (options.thumbnails) entry.smallUrl = result.newUrl ?? ''
-    } catch {
+    } catch (e) {
       const entry = findEntry(source, item)
       if (!entry) continue
+      if (e instanceof UploadError && e.reason === 'notImage') {
+        // Refused like an oversize image: it never joins the form's pictures.
+        const list = listOf(source)
+        list.splice(list.findIndex((x) => toRaw(x) === toRaw(entry)), 1)
+        continue
+      }
       if (!file) toast(FAILED_TEXT, { icon: 'fail' })
       entry.status = 'failed'
       entry.message = FAILED_TEXT

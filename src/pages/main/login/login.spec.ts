@@ -78,6 +78,28 @@ describe('login screen: enabling rules', () => {
     expect(disabled(button('登录'))).toBe(!loginOn)
   })
 
+  it.each([
+    ['full-width digits', '１３８０００００００１', '13800000001'],
+    ['a NUL inside the number', '1380000\u00000001', '13800000001'],
+    ['blanks and dashes from a paste', '138-0000 0001', '13800000001'],
+    ['letters', '138abc', '138'],
+  ])('the phone field keeps digits only: %s', async (_n, typed, kept) => {
+    await open(Login)
+    await accept()
+    await phoneInput().setValue(typed)
+    expect((phoneInput().element as HTMLInputElement).value).toBe(kept)
+    await codeInput().setValue('123456')
+    if (kept.length !== 11) {
+      expect(disabled(button('登录'))).toBe(true)
+      return
+    }
+    await codeButton().trigger('click')
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(sendSms).toHaveBeenCalledWith(kept)
+    expect(smslogin).toHaveBeenCalledWith({ username: kept, code: '123456', type: 'phone' })
+  })
+
   it('starts with both buttons disabled and the code button reading "获取验证码"', async () => {
     await open(Login)
     expect(codeButton().text()).toBe('获取验证码')
@@ -295,10 +317,23 @@ describe('SMS code screen', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/main/carNews/carNews')
   })
 
-  it('opened without a phone it says so and cannot log in', async () => {
-    await open(Code)
-    expect(toast).toHaveBeenCalledWith('缺少手机号码，请返回重新获取验证码')
+  it.each([
+    ['without a phone', {}, '缺少手机号码，请返回重新获取验证码'],
+    ['with a phone that is no mobile number', { phone: '12345' }, '手机号码格式不正确，请返回重新获取验证码'],
+  ])('opened %s it says so and cannot log in', async (_n, query, message) => {
+    await open(Code, query)
+    expect(toast).toHaveBeenCalledWith(message)
     await typeCode('123456')
     expect(disabled(button('验证 登录'))).toBe(true)
+  })
+
+  it('takes a phone in full-width digits as its ASCII number', async () => {
+    setWechatLogin(createFakeLogin({ errMsg: 'login:ok', code: 'wx-9' }))
+    await open(Code, { phone: '１３８０００００００１' })
+    expect(wrapper.text()).toContain('验证码已发送至 13800000001')
+    await typeCode('123456')
+    await button('验证 登录').trigger('click')
+    await flushPromises()
+    expect(smslogin).toHaveBeenCalledWith(expect.objectContaining({ username: '13800000001' }))
   })
 })

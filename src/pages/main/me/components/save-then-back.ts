@@ -1,6 +1,6 @@
 // Saving a form of the me screens: one save at a time under the overlay, then back to the screen before.
 import type { Ref } from 'vue'
-import { laterOnThisScreen, navigateBack } from '@/shell'
+import { navigateBack, thisScreen } from '@/shell'
 import { hideLoading, showLoading, toast, type ToastOptions } from '@/shell/feedback'
 
 export interface SaveThenBack {
@@ -18,14 +18,17 @@ export interface SaveThenBack {
 /** Runs `save` with `busy` held; the caller checks `busy` and its own rules first. */
 export async function saveThenBack(busy: Ref<boolean>, save: () => Promise<unknown>, how: SaveThenBack): Promise<void> {
   busy.value = true
+  // The screen that saves, captured before the request: an answer that lands after the user
+  // has left must not close whatever screen is on top by then.
+  const screen = thisScreen()
   showLoading(how.loading)
   try {
     await save()
     hideLoading()
     if (how.doneOptions) toast(how.done, how.doneOptions)
     else toast(how.done)
-    if (how.backAfter) laterOnThisScreen(how.backAfter, () => navigateBack(1))
-    else navigateBack(1)
+    if (how.backAfter) screen.later(how.backAfter, () => navigateBack(1))
+    else screen.run(() => navigateBack(1))
   } catch (failure) {
     hideLoading()
     how.onFailure?.(failure)
