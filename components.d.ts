@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddressPicker: typeof import('./src/components/address-picker.vue')['default']
+    AlbumUpload: typeof import('./src/components/album-upload.vue')['default']
     AppUpdate: typeof import('./src/components/app-update.vue')['default']
     CityPicker: typeof import('./src/components/city-picker.vue')['default']
     CodeInput: typeof import('./src/components/code-input.vue')['default']

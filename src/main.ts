@@ -31,8 +31,11 @@ async function start() {
   // 6. the root, with the store; 3–5 register on it
   const app = createApp(AppShell)
   app.use(pinia)
-  // 3. the kit's components are imported where used; 4. the upload control for every screen
+  // 3. the kit's components are imported where used; 4. the upload controls for every screen:
+  // `uploadPictures` is the forms' tile (v-model of their image lists); the shared picture
+  // upload that sends each picture as it is keeps a name of its own, so neither contract bends.
   app.component('uploadPictures', defineAsyncComponent(() => import('@/components/uploadPictures.vue')))
+  app.component('album-upload', defineAsyncComponent(() => import('@/components/album-upload.vue')))
   // 5. shared helpers for every screen
   installGlobals(app)
   // 7. the request layer

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/shell', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), useScreen: () => undefined }))
+vi.mock('@/shell', async () => ({
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  useScreen: () => undefined,
+  staticUrl: (await import('@/shell/address')).staticUrl,
+}))
 import { navigateTo } from '@/shell'
 import SuEmpty from './su-empty.vue'
 import SuBody from './su-body.vue'

@@ -6,6 +6,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { http } from '@/util/request'
 import { networkTimeout } from '@/app.config'
+import { explainBefore } from './permission'
 
 /** Larger canvases fail on iOS (16.7 M pixels). */
 export const MAX_SIDE = 4096
@@ -19,6 +20,7 @@ export interface ChooseImageOptions {
 
 /** Opens the chooser; resolves with the chosen files (empty when the user backs out). */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
+  explainBefore('chooseImage')
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
