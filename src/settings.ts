@@ -1,8 +1,8 @@
 // Build settings, read once. Every value can be set with a VITE_* variable at build time.
 const env = import.meta.env
 
-/** The demo server answers under this prefix when no server address is set. */
-export const DEMO_BASE = '/demo-api'
+/** The demo server answers under this prefix when no server address is set (under the build's base path). */
+export const DEMO_BASE = `${env.BASE_URL.replace(/\/*$/, '/')}demo-api`
 
 /** True when the app runs against the built-in demo server (no VITE_BASE_URL given). */
 export const isDemo = !env.VITE_BASE_URL
