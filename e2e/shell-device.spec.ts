@@ -63,3 +63,20 @@ test('the phone field keeps digits only: full-width digits become ASCII as typed
   await expect(phone).toHaveValue('13800000001')
   await expect(login.locator('.login__code-btn')).toBeEnabled()
 })
+
+test('a long press on a previewed picture explains saving to the album', async ({ page }) => {
+  await logIn(page)
+  const item = { status: '1', realName: '赵德明', idCard: '370102198805123410', phone: '13953112846' }
+  await page.goto(`/pages/main/home/blacklist/information-basic-details?item=${encodeURIComponent(JSON.stringify(item))}`)
+  const report = screen(page, 'pages/main/home/blacklist/information-basic-details')
+  await report.getByText('生成信用报告').click()
+  const picture = page.locator('.van-image-preview .van-image-preview__image img').first()
+  await expect(picture).toBeVisible()
+  const box = (await picture.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.locator('#permission-explanation')).toHaveText('为了保存推广海报到手机相册, 我们需要申请您设备的存储权限')
+})

@@ -4,6 +4,14 @@ import { explainBefore } from './permission'
 
 export type SaveOutcome = 'saved' | 'failed'
 
+/**
+ * A long press on a shown picture opens the platform's own image menu, which saves to the
+ * album: the explanation of saving comes with it.
+ */
+export function onImageMenu(): void {
+  explainBefore('saveImageToPhotosAlbum')
+}
+
 function fileNameOf(url: string): string {
   const name = url.split('?')[0].split('/').pop() || 'image'
   return /\.[a-z0-9]+$/i.test(name) ? name : name + '.png'

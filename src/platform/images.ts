@@ -2,11 +2,12 @@
 // and the multipart upload. In the browser the chooser is a file input.
 import axios from 'axios'
 import Compressor from 'compressorjs'
-import { showImagePreview } from 'vant'
+import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style'
 import { http } from '@/util/request'
 import { networkTimeout } from '@/app.config'
 import { explainBefore } from './permission'
+import { onImageMenu } from './album'
 
 /** Larger canvases fail on iOS (16.7 M pixels). */
 export const MAX_SIDE = 4096
@@ -96,7 +97,14 @@ export function compressImage(file: File | Blob): Promise<File | Blob> {
 /** The full-screen preview, opened at one image. */
 export function previewImage(urls: string[], current = 0): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1), closeable: true })
+  // The function form hands every option to the preview as a prop, listeners included.
+  const options: ImagePreviewOptions & { onLongPress: () => void } = {
+    images: urls,
+    startPosition: Math.min(Math.max(current, 0), urls.length - 1),
+    closeable: true,
+    onLongPress: onImageMenu,
+  }
+  showImagePreview(options)
 }
 
 export interface UploadFileOptions {

@@ -57,3 +57,11 @@ describe('each device action shows its explanation first', () => {
     vi.useRealTimers()
   })
 })
+
+describe('the platform image menu', () => {
+  it('a long press on a shown picture explains saving to the album', async () => {
+    const { onImageMenu } = await import('./album')
+    onImageMenu()
+    expect(banner()).toBe(textOf('saveImageToPhotosAlbum'))
+  })
+})
