@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Cheliang from './cheliang.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { shelfActionOf } from '../fleet/cars'
+import { shelfActionOf } from '../vehicles/cars'
 import type { CarRecord } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))

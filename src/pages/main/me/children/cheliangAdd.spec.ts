@@ -4,7 +4,7 @@ import CheliangAdd from './cheliangAdd.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import PlateInput from '@/components/plate-input.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { toggleLabel, yearColumn } from '../fleet/cars'
+import { toggleLabel, yearColumn } from '../vehicles/cars'
 import type { UploadItem } from '@/util/upload'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))

@@ -4,7 +4,7 @@ import Recharge from './recharge.vue'
 import Detail from './detail.vue'
 import PeopleRecharge from '../children/peopleRecharge.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { isSpent } from '../fleet/bill'
+import { isSpent } from './bill'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
