@@ -1,10 +1,20 @@
 // Buying a package (rent beans, staff accounts): the list, the chosen tile and the payment.
 import { computed, ref } from 'vue'
 import type { ApiResult, PaymentProgram } from '@/api/types'
-import { navigateBack } from '@/shell'
+import { navigateBack, thisScreen } from '@/shell'
 import { toast } from '@/shell/feedback'
 import { useSessionStore } from '@/store/session'
 import { onPay } from '@/util/pay'
+
+/** The package's id as the order's `productId`; null (after saying so) when it is unreadable. */
+export function productIdOf(p: PaymentProgram): number | null {
+  const id = Number(p.id)
+  if (p.id === '' || p.id === null || p.id === undefined || !Number.isFinite(id)) {
+    toast('套餐信息有误，请稍后重试')
+    return null
+  }
+  return id
+}
 
 export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
   const session = useSessionStore()
@@ -28,14 +38,13 @@ export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
   async function submit() {
     const p = current.value
     if (!p || paying.value) return
-    const productId = Number(p.id)
-    if (p.id === '' || p.id === null || !Number.isFinite(productId)) {
-      toast('套餐信息有误，请稍后重试')
-      return
-    }
+    const productId = productIdOf(p)
+    if (productId === null) return
+    // A payment can take long on the platform's own screen: go back only from this screen.
+    const guard = thisScreen()
     paying.value = true
     try {
-      await onPay({ productId, openid: session.openId }, () => navigateBack(1))
+      await onPay({ productId, openid: session.openId }, () => guard.run(() => navigateBack(1)))
     } finally {
       paying.value = false
     }
