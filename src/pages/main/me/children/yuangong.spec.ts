@@ -5,6 +5,7 @@ import YuangongAdd from './yuangongAdd.vue'
 import YuangongDel from './yuangongDel.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
+import { leaveScreen, onTestScreen } from '../components/fake-screens'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -15,6 +16,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
+  onTestScreen()
 })
 
 const member = (i: number): StaffMember => ({ id: i, nickName: '员工' + i, roleName: i % 2 ? '业务员' : '财务', phone: '1380000' + String(i).padStart(4, '0'), sex: '0' })
@@ -145,6 +147,68 @@ describe('staff list', () => {
     expect(names(s.wrapper)).not.toContain('员工2')
     expect(names(s.wrapper).at(-1)).toBe('员工25')
     expect(fb.toast).toHaveBeenCalledWith('已删除')
+  })
+
+  /** A company of 45 whose server really drops a deleted member, so later members move up. */
+  function shrinkingCompany(extra: Record<string, unknown> = {}) {
+    const rows = company(45)
+    const server = staffServer(rows, {
+      'DELETE /mobile/staff/5': () => {
+        rows.splice(rows.findIndex((r) => r.id === 5), 1)
+        return { code: 200 }
+      },
+      ...extra,
+    })
+    const everyoneBut5 = rows.filter((r) => r.id !== 5).map((r) => r.nickName)
+    return { rows, server, everyoneBut5 }
+  }
+
+  async function deleteRow(s: ReturnType<typeof mountScreen>, row: number) {
+    const dialog = await openDialogOn(s, row)
+    await dialog.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+  }
+
+  it('after a delete with two pages loaded, paging on still reaches every member', async () => {
+    const { server, everyoneBut5 } = shrinkingCompany()
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toHaveLength(40)
+    await deleteRow(s, 4)
+    expect(names(s.wrapper)).toHaveLength(39)
+    await s.reachBottom()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toEqual(everyoneBut5)
+    expect(lineState(s.wrapper)).toBe('nomore')
+    const asked = server.count('GET /mobile/staff/list')
+    await s.reachBottom()
+    expect(server.count('GET /mobile/staff/list')).toBe(asked)
+  })
+
+  it('a delete that lands while the next page is on its way does not skip a member', async () => {
+    const late = deferred()
+    let held = false
+    const { server, everyoneBut5 } = shrinkingCompany()
+    const answer = server.routes['GET /mobile/staff/list'] as (c: unknown) => unknown
+    server.routes['GET /mobile/staff/list'] = async (call: { params: Record<string, unknown> }) => {
+      // The first request for page 3 is answered only after the delete went through.
+      if (call.params.pageNum === 3 && !held) {
+        held = true
+        await late.promise
+      }
+      return answer(call)
+    }
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    await s.reachBottom()
+    await s.reachBottom()
+    await deleteRow(s, 4)
+    late.resolve(undefined)
+    await flushPromises()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toEqual(everyoneBut5)
+    expect(lineState(s.wrapper)).toBe('nomore')
   })
 
   it('keeps the member when the delete fails, and closes the dialog', async () => {
@@ -332,6 +396,23 @@ describe('staff detail', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('a delete answered after the user went back sends nobody back from the screen below', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const late = deferred()
+    fakeServer({ 'DELETE /mobile/staff/3': () => late.promise })
+    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
+    await flushPromises()
+    await wrapper.find('.staff-delete').trigger('click')
+    await flushPromises()
+    leaveScreen()
+    late.resolve({ code: 200 })
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith('已删除')
+    vi.advanceTimersByTime(3000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('deletes nothing on cancel, and stays on a failed delete', async () => {
