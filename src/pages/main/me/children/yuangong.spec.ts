@@ -6,6 +6,7 @@ import YuangongDel from './yuangongDel.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
 import { leaveScreen, onTestScreen } from '../components/fake-screens'
+import { handToForm, takeHanded } from '../staff/staff'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -114,11 +115,14 @@ describe('staff list', () => {
     await s.wrapper.find('.staff-bar button').trigger('click')
     const [detail, edit, add] = nav.navigateTo.mock.calls.map((c) => c[0])
     expect(detail).toEqual({ url: '/pages/main/me/children/yuangongDel', query: { item: expect.objectContaining({ id: 1, address: '历下区 A&B #3' }) } })
-    // Only the form needs the password (it sends the loaded one back); the detail never gets it.
+    // The query lands in the browser's session history: no screen gets the password through it.
     expect(detail.query.item).not.toHaveProperty('password')
     expect(edit.url).toBe('/pages/main/me/children/yuangongAdd')
-    expect(edit.query.item.id).toBe(1)
-    expect(edit.query.item.password).toBe('Wang@2024')
+    expect(edit.query.item).toEqual(expect.objectContaining({ id: 1, nickName: '员工1' }))
+    expect(edit.query.item).not.toHaveProperty('password')
+    // The form gets the whole member in memory, once.
+    expect(takeHanded(1)).toMatchObject({ id: 1, password: 'Wang@2024' })
+    expect(takeHanded(1)).toBeNull()
     expect(add).toBe('/pages/main/me/children/yuangongAdd')
   })
 
@@ -287,7 +291,7 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeDefined()
     expect(wrapper.find('input[name="password"]').attributes('type')).toBe('password')
@@ -303,11 +307,57 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await submitForm(wrapper)
     expect(saved(server)[0]).toMatchObject({ avatar: '/profile/demo/staff-liu.svg', idCardUrl: '' })
+  })
+
+  it('a reloaded form (no member in memory) fetches the member again and sends its password', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const late = deferred()
+    const others = Array.from({ length: 20 }, (_, i) => ({ ...stored, id: 100 + i, password: 'other' }))
+    const server = fakeServer({
+      ...formRoutes(),
+      'GET /mobile/staff/list': (call: { params: Record<string, unknown> }) =>
+        call.params.pageNum === 1 ? { code: 200, rows: others, total: 21 } : late.promise,
+    })
+    const { password: _pw, ...query } = stored
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    await flushPromises()
+    expect(server.of('GET /mobile/staff/list').map((c) => c.params)).toEqual([
+      { content: '刘婷婷', pageNum: 1, pageSize: 20 },
+      { content: '刘婷婷', pageNum: 2, pageSize: 20 },
+    ])
+    expect(wrapper.find('.record-state').attributes('data-state')).toBe('loading')
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([])
+    expect(fb.toast).toHaveBeenCalledWith('员工信息加载中，请稍候')
+    late.resolve({ code: 200, rows: [{ ...stored, address: '经七路300号' }], total: 21 })
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect((wrapper.find('input[name="address"]').element as HTMLInputElement).value).toBe('经七路300号')
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([expect.objectContaining({ id: '7', password: 'a&b=c#1', address: '经七路300号' })])
+  })
+
+  it.each([
+    ['fails', { code: 500, msg: '服务繁忙' }, '员工信息加载失败'],
+    ['finds no such member', { code: 200, rows: [], total: 0 }, '未找到该员工，可能已被删除'],
+  ])('when fetching the member again %s, the form says so, saves nothing and can load again', async (_n, answer, text) => {
+    const server = fakeServer({ ...formRoutes(), 'GET /mobile/staff/list': answer })
+    const { password: _pw, ...query } = stored
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    await flushPromises()
+    expect(wrapper.find('.record-state').text()).toContain(text)
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([])
+    server.routes['GET /mobile/staff/list'] = { code: 200, rows: [stored], total: 1 }
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect((wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('a&b=c#1')
   })
 
   it('says so when the handed member is unreadable, and stays a new-member form', async () => {
