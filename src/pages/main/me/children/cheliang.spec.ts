@@ -223,6 +223,10 @@ describe('shelf action', () => {
     ])
     expect(fb.toast).toHaveBeenCalledWith('操作成功', { icon: 'success' })
     expect(server.count('GET /mobile/car/cate/list')).toBe(2)
+    expect(server.count('GET /mobile/car/list')).toBe(2)
+    // The reload runs under the toast, not under a new overlay that would cover it.
+    const done = fb.toast.mock.invocationCallOrder[fb.toast.mock.calls.findIndex((c) => c[0] === '操作成功')]
+    expect(fb.showLoading.mock.invocationCallOrder.filter((n) => n > done)).toEqual([])
     await vi.waitFor(() => expect(s.wrapper.find('.fleet-shelf').isVisible()).toBe(false))
   })
 })
