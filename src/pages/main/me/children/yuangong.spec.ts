@@ -408,6 +408,21 @@ describe('staff form', () => {
     expect(wrapper.find('.staff-form__actions button').attributes('disabled')).toBeUndefined()
   })
 
+  it('a full quota answered after the user left the form offers nothing on the screen below', async () => {
+    const late = deferred()
+    fakeServer(formRoutes(() => late.promise))
+    const { wrapper } = mountScreen(YuangongAdd)
+    await flushPromises()
+    await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
+    await wrapper.findAll('.van-radio')[0].trigger('click')
+    await submitForm(wrapper)
+    leaveScreen()
+    late.resolve({ code: 500, msg: '公司最多可添加8个员工账号' })
+    await flushPromises()
+    expect(fb.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('shows only the response check on any other failure and keeps the form', async () => {
     const server = fakeServer(formRoutes({ code: 500, msg: '该手机号已是本公司员工' }))
     const { wrapper } = mountScreen(YuangongAdd)
