@@ -165,6 +165,24 @@ describe('company vehicles', () => {
     expect(chips().filter((c) => c.classes('on')).map((c) => c.text())).toEqual(['全部', '全部'])
   })
 
+  it.each([
+    ['category load', 'GET /mobile/car/cate/list', '车辆分类加载失败'],
+    ['first page', 'GET /mobile/car/list', '车辆列表加载失败'],
+  ])('a failed %s is not an empty fleet: it says so and loads again on request', async (_n, route, text) => {
+    const server = fleetServer({ 1: [car(1)] })
+    const good = server.routes[route]
+    server.routes[route] = { code: 500, msg: '服务繁忙' }
+    const { wrapper } = mountScreen(Cheliang)
+    await flushPromises()
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+    expect(wrapper.find('.record-state').text()).toContain(text)
+    server.routes[route] = good
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(cards(wrapper)).toHaveLength(1)
+  })
+
   it('opens the form to add a car and to edit one by id', async () => {
     fleetServer({ 1: [car(7)] })
     const s = mountScreen(Cheliang)

@@ -106,6 +106,21 @@ describe('staff list', () => {
     expect(names(s.wrapper)).toEqual([])
   })
 
+  it('a failed first load is not an empty company: it says so and loads again on request', async () => {
+    const server = staffServer(company(3))
+    const good = server.routes['GET /mobile/staff/list']
+    server.routes['GET /mobile/staff/list'] = { code: 500, msg: '服务器繁忙' }
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
+    expect(s.wrapper.find('.record-state').text()).toContain('员工列表加载失败')
+    server.routes['GET /mobile/staff/list'] = good
+    await s.wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(names(s.wrapper)).toHaveLength(3)
+    expect(s.wrapper.find('.record-state').exists()).toBe(false)
+  })
+
   it('opens the detail and the form with the member, and the form for a new one', async () => {
     staffServer([{ ...member(1), address: '历下区 A&B #3', password: 'Wang@2024' }])
     const s = mountScreen(Yuangong)

@@ -1,4 +1,4 @@
-// Buying a package (rent beans, staff accounts): the list, the chosen tile and the payment.
+// Buying a package (VIP plans, rent beans, staff accounts): the list, the chosen tile and the payment.
 import { computed, ref } from 'vue'
 import type { ApiResult, PaymentProgram } from '@/api/types'
 import { navigateBack, thisScreen } from '@/shell'
@@ -21,16 +21,24 @@ export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
   const packages = ref<PaymentProgram[]>([])
   const chosen = ref(0)
   const paying = ref(false)
+  const state = ref<'loading' | 'ready' | 'failed'>('loading')
   const current = computed(() => packages.value[chosen.value])
   const hasPrice = (p: PaymentProgram | undefined) => !!p && p.price !== undefined && p.price !== null && p.price !== ''
 
+  /** Loads the packages; a reload keeps the choice while that package is still offered. */
   async function getList() {
+    if (state.value !== 'ready') state.value = 'loading'
     try {
       const res = await load()
-      packages.value = Array.isArray(res.data) ? res.data : []
-      chosen.value = 0
+      const next = Array.isArray(res.data) ? res.data : []
+      const keep = packages.value[chosen.value]?.id
+      const at = keep === undefined ? -1 : next.findIndex((p) => String(p.id) === String(keep))
+      packages.value = next
+      chosen.value = at >= 0 ? at : 0
+      state.value = 'ready'
     } catch {
-      // Reported by the response check; the grid stays empty and the button idle.
+      // Reported by the response check; with nothing shown yet the screen offers to load again.
+      if (!packages.value.length) state.value = 'failed'
     }
   }
 
@@ -50,5 +58,5 @@ export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
     }
   }
 
-  return { packages, chosen, current, paying, hasPrice, getList, submit }
+  return { packages, chosen, current, paying, state, hasPrice, getList, submit }
 }
