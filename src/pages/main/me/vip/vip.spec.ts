@@ -79,8 +79,10 @@ describe('VIP screen', () => {
     await flushPromises()
     expect(wrapper.findAll('.pkg-tile').map((t) => t.text())).toEqual(['月度会员¥39', '季度会员¥99', '年度会员¥299'])
     expect(wrapper.findAll('.pkg-tile.on').map((t) => t.text())).toEqual(['月度会员¥39'])
+    expect(wrapper.find('.vip-submit').text()).toBe('39元 确认协议并开通')
     await wrapper.findAll('.pkg-tile')[2].trigger('click')
     expect(wrapper.findAll('.pkg-tile.on').map((t) => t.text())).toEqual(['年度会员¥299'])
+    expect(wrapper.find('.vip-submit').text()).toBe('299元 确认协议并开通')
   })
 })
 
