@@ -53,3 +53,17 @@ test('a payment whose record still says non-member is not announced as opened', 
   await expect(vip).toBeVisible()
   await expect(vip.locator('.vip-badge')).toHaveAttribute('alt', '非会员')
 })
+
+test('a refused rent-bean order leaves the screen with the same choice; a paid one goes back', async ({ page }) => {
+  const beans = await openAs(page, '13800000001', 'pages/main/me/recharge/recharge')
+  await beans.locator('.pkg-tile').filter({ hasText: '50租豆' }).click()
+  await override(page, { method: 'POST', path: '/pay/createOrder', body: { code: 500, msg: '订单创建失败，请稍后再试' }, once: true })
+  await beans.getByRole('button', { name: '45元 确认充值' }).click()
+  await expect(page.getByText('订单创建失败，请稍后再试')).toBeVisible()
+  await expect(page.getByText('支付成功')).toHaveCount(0)
+  await expect(beans).toBeVisible()
+  await expect(beans.locator('.pkg-tile.on')).toHaveText('50租豆¥45')
+  await beans.getByRole('button', { name: '45元 确认充值' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(screen(page, ME)).toBeVisible()
+})
