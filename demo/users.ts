@@ -33,6 +33,7 @@ export interface DemoCompany {
 export const companies: DemoCompany[] = [
   { deptId: '201', deptName: '济南顺达汽车租赁有限公司', managerPhone: '13800000001', state: '1', serviceAreaName: '山东省,济南市', serviceAreaId: '15,1501', address: '历下区经十路9777号鲁商国奥城3号楼' },
   { deptId: '202', deptName: '', managerPhone: '13800000005', state: '0', serviceAreaName: '', serviceAreaId: '', address: '' },
+  { deptId: '245', deptName: '青岛众诚汽车租赁有限公司', managerPhone: '13800000045', state: '1', serviceAreaName: '山东省,青岛市', serviceAreaId: '15,1502', address: '市南区香港中路61号' },
 ]
 
 export const users: DemoUser[] = [
@@ -41,6 +42,8 @@ export const users: DemoUser[] = [
   { userId: 103, phone: '13800000003', nickName: '新用户', avatar: '', isVip: '0', vipExpirationDate: '', deptId: '', roles: ['common'], balance: 0, companyAuthState: '0', inviteDeptName: '' },
   { userId: 104, phone: '13800000004', nickName: '李先生', avatar: '', isVip: '0', vipExpirationDate: '', deptId: '', roles: ['common'], balance: 0, companyAuthState: '0', inviteDeptName: '济南顺达汽车租赁有限公司', inviteDeptId: '201' },
   { userId: 105, phone: '13800000005', nickName: '周经理', avatar: '', isVip: '0', vipExpirationDate: '', deptId: '202', roles: ['common'], balance: 0, companyAuthState: '0', inviteDeptName: '' },
+  // A large firm: 45 staff members, more than two pages of the staff list.
+  { userId: 145, phone: '13800000045', nickName: '众诚租车', avatar: '', isVip: '0', vipExpirationDate: '', deptId: '245', roles: ['common'], balance: 0, companyAuthState: '1', inviteDeptName: '' },
 ]
 
 let nextId = 200

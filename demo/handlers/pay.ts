@@ -1,8 +1,10 @@
 // Prices of the paid actions and the two order requests. The demo has no WeChat Pay behind
 // it: a paid action counts as already paid (payStatus 1), and a package order answers
-// parameters that the demo build's stand-in pays at once.
+// parameters that the demo build's stand-in pays at once, so a VIP plan's order opens the
+// membership as the payment's notice would on a real server.
 import { http } from 'msw'
 import { api, callerOf, fail, lag, needLogin, ok } from '../kit'
+import { grantVip } from './programs'
 
 /** Yuan per paid action: a peer car contact, taking a reward, a customer check. */
 export const prices: Record<string, number> = { '1': 2, '2': 5, '3': 9.9 }
@@ -33,9 +35,11 @@ export const handlers = [
   }),
   http.post(api('/pay/createOrder'), async ({ request }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
+    const u = callerOf(request)
+    if (!u) return needLogin()
     const body = (await request.json().catch(() => ({}))) as { productId?: unknown }
     if (!Number.isFinite(Number(body.productId)) || body.productId === null) return fail('请选择套餐')
+    grantVip(u, Number(body.productId))
     return ok({
       appId: 'wxd6a1c0demo2024',
       timeStamp: stamp(),

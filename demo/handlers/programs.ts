@@ -1,12 +1,33 @@
 // Packages for sale (VIP plans, rent beans, staff accounts) and the caller's rent-bean bill.
 import { http } from 'msw'
 import { api, callerOf, lag, needLogin, ok } from '../kit'
+import type { DemoUser } from '../users'
 
 export const vipPlans = [
   { id: 1, name: '月度会员', price: 39 },
   { id: 2, name: '季度会员', price: 99 },
   { id: 3, name: '年度会员', price: 299 },
 ]
+
+/** Months of membership each VIP plan buys. */
+const vipMonths: Record<number, number> = { 1: 1, 2: 3, 3: 12 }
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/**
+ * A paid VIP plan: the user becomes a member, or stays one longer, counted from the later of
+ * today and the current expiry. Returns false when the product is no VIP plan.
+ */
+export function grantVip(u: DemoUser, productId: number, today = new Date()): boolean {
+  const months = vipMonths[productId]
+  if (!months) return false
+  const current = u.isVip === '1' && /^\d{4}-\d{2}-\d{2}$/.test(u.vipExpirationDate) ? new Date(u.vipExpirationDate + 'T00:00:00') : null
+  const from = current && current > today ? current : today
+  const until = new Date(from.getFullYear(), from.getMonth() + months, from.getDate())
+  u.isVip = '1'
+  u.vipExpirationDate = ymd(until)
+  return true
+}
 
 export const rentBeanPackages = [
   { id: 11, name: '10租豆', price: 10 },

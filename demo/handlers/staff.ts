@@ -18,7 +18,7 @@ export interface DemoStaff {
 }
 
 /** Staff accounts each company may hold; 顺达 has one left. */
-export const staffQuota: Record<string, number> = { '201': 8, '202': 3 }
+export const staffQuota: Record<string, number> = { '201': 8, '202': 3, '245': 60 }
 const DEFAULT_QUOTA = 3
 
 const seed: Omit<DemoStaff, 'id' | 'deptId'>[] = [
@@ -31,8 +31,17 @@ const seed: Omit<DemoStaff, 'id' | 'deptId'>[] = [
   { nickName: '周敏', avatar: '', sex: '1', phone: '13583127654', password: '', roleId: 5, birthday: '1990-04-15', address: '', idCardUrl: '' },
 ]
 
+/** 众诚's 45 drivers and clerks, 员工1 to 员工45. */
+const large: Omit<DemoStaff, 'id' | 'deptId'>[] = Array.from({ length: 45 }, (_, i) => ({
+  nickName: '员工' + (i + 1), avatar: '', sex: String(i % 2), phone: '1390532' + String(i + 1).padStart(4, '0'), password: '',
+  roleId: i % 3 ? 4 : 5, birthday: '', address: '', idCardUrl: '',
+}))
+
 let nextId = 1
-export const staffMembers: DemoStaff[] = seed.map((s) => ({ ...s, id: nextId++, deptId: '201' }))
+export const staffMembers: DemoStaff[] = [
+  ...seed.map((s) => ({ ...s, id: nextId++, deptId: '201' })),
+  ...large.map((s) => ({ ...s, id: nextId++, deptId: '245' })),
+]
 
 const roleName = (roleId: unknown) => roleOptions.find((r) => String(r.roleId) === String(roleId))?.roleName ?? ''
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

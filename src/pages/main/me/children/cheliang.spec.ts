@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Cheliang from './cheliang.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { shelfActionOf } from '../fleet/cars'
+import { shelfActionOf } from '../vehicles/cars'
 import type { CarRecord } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
@@ -165,6 +165,24 @@ describe('company vehicles', () => {
     expect(chips().filter((c) => c.classes('on')).map((c) => c.text())).toEqual(['全部', '全部'])
   })
 
+  it.each([
+    ['category load', 'GET /mobile/car/cate/list', '车辆分类加载失败'],
+    ['first page', 'GET /mobile/car/list', '车辆列表加载失败'],
+  ])('a failed %s is not an empty fleet: it says so and loads again on request', async (_n, route, text) => {
+    const server = fleetServer({ 1: [car(1)] })
+    const good = server.routes[route]
+    server.routes[route] = { code: 500, msg: '服务繁忙' }
+    const { wrapper } = mountScreen(Cheliang)
+    await flushPromises()
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+    expect(wrapper.find('.record-state').text()).toContain(text)
+    server.routes[route] = good
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(cards(wrapper)).toHaveLength(1)
+  })
+
   it('opens the form to add a car and to edit one by id', async () => {
     fleetServer({ 1: [car(7)] })
     const s = mountScreen(Cheliang)
@@ -223,6 +241,10 @@ describe('shelf action', () => {
     ])
     expect(fb.toast).toHaveBeenCalledWith('操作成功', { icon: 'success' })
     expect(server.count('GET /mobile/car/cate/list')).toBe(2)
+    expect(server.count('GET /mobile/car/list')).toBe(2)
+    // The reload runs under the toast, not under a new overlay that would cover it.
+    const done = fb.toast.mock.invocationCallOrder[fb.toast.mock.calls.findIndex((c) => c[0] === '操作成功')]
+    expect(fb.showLoading.mock.invocationCallOrder.filter((n) => n > done)).toEqual([])
     await vi.waitFor(() => expect(s.wrapper.find('.fleet-shelf').isVisible()).toBe(false))
   })
 })

@@ -4,7 +4,7 @@ import CheliangAdd from './cheliangAdd.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import PlateInput from '@/components/plate-input.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { toggleLabel, yearColumn } from '../fleet/cars'
+import { toggleLabel, yearColumn } from '../vehicles/cars'
 import type { UploadItem } from '@/util/upload'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -163,15 +163,34 @@ describe('vehicle form', () => {
     expect(body).not.toHaveProperty('state')
   })
 
-  it('a failed detail leaves a new-car form, so the save adds', async () => {
-    const s = server({ 'GET /mobile/car/1003': { code: 500, msg: '车辆不存在' } })
+  it.each([
+    ['fails', { code: 500, msg: '车辆不存在' }, '车辆信息加载失败'],
+    ['has no car in it', { code: 200 }, '车辆信息读取失败'],
+  ])('an edit whose detail %s offers to load again and never saves as a new car', async (_n, answer, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const s = server({ 'GET /mobile/car/1003': answer })
     const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
     await flushPromises()
-    expect(fb.toast).toHaveBeenCalledWith('车辆不存在')
-    await fillRequired(wrapper)
-    await setPhotos(wrapper, [photo('a')])
+    expect(wrapper.find('.record-state').text()).toContain(text)
     await submit(wrapper)
-    expect(saved(s)[0]).toMatchObject({ id: '', isShow: '0' })
+    expect(saved(s)).toEqual([])
+    expect(fb.toast).toHaveBeenCalledWith('车辆信息未加载，请重新加载')
+    s.routes['GET /mobile/car/1003'] = { code: 200, data: stored }
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    await submit(wrapper)
+    expect(saved(s)).toEqual([expect.objectContaining({ id: 1003, plateNumber: '鲁A7Q219' })])
+  })
+
+  it('an edited car keeps its id when the detail leaves it out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { id: _id, ...noId } = stored
+    const s = server({ 'GET /mobile/car/1003': { code: 200, data: noId } })
+    const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
+    await flushPromises()
+    await submit(wrapper)
+    expect(saved(s)[0]).toMatchObject({ id: '1003' })
   })
 
   it('a second submit after a failed save sends each photo once', async () => {

@@ -5,6 +5,8 @@ import YuangongAdd from './yuangongAdd.vue'
 import YuangongDel from './yuangongDel.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
+import { leaveScreen, onTestScreen } from '../components/fake-screens'
+import { handToForm, takeHanded } from '../staff/staff'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -15,6 +17,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
+  onTestScreen()
 })
 
 const member = (i: number): StaffMember => ({ id: i, nickName: '员工' + i, roleName: i % 2 ? '业务员' : '财务', phone: '1380000' + String(i).padStart(4, '0'), sex: '0' })
@@ -103,6 +106,21 @@ describe('staff list', () => {
     expect(names(s.wrapper)).toEqual([])
   })
 
+  it('a failed first load is not an empty company: it says so and loads again on request', async () => {
+    const server = staffServer(company(3))
+    const good = server.routes['GET /mobile/staff/list']
+    server.routes['GET /mobile/staff/list'] = { code: 500, msg: '服务器繁忙' }
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
+    expect(s.wrapper.find('.record-state').text()).toContain('员工列表加载失败')
+    server.routes['GET /mobile/staff/list'] = good
+    await s.wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(names(s.wrapper)).toHaveLength(3)
+    expect(s.wrapper.find('.record-state').exists()).toBe(false)
+  })
+
   it('opens the detail and the form with the member, and the form for a new one', async () => {
     staffServer([{ ...member(1), address: '历下区 A&B #3', password: 'Wang@2024' }])
     const s = mountScreen(Yuangong)
@@ -112,11 +130,14 @@ describe('staff list', () => {
     await s.wrapper.find('.staff-bar button').trigger('click')
     const [detail, edit, add] = nav.navigateTo.mock.calls.map((c) => c[0])
     expect(detail).toEqual({ url: '/pages/main/me/children/yuangongDel', query: { item: expect.objectContaining({ id: 1, address: '历下区 A&B #3' }) } })
-    // Only the form needs the password (it sends the loaded one back); the detail never gets it.
+    // The query lands in the browser's session history: no screen gets the password through it.
     expect(detail.query.item).not.toHaveProperty('password')
     expect(edit.url).toBe('/pages/main/me/children/yuangongAdd')
-    expect(edit.query.item.id).toBe(1)
-    expect(edit.query.item.password).toBe('Wang@2024')
+    expect(edit.query.item).toEqual(expect.objectContaining({ id: 1, nickName: '员工1' }))
+    expect(edit.query.item).not.toHaveProperty('password')
+    // The form gets the whole member in memory, once.
+    expect(takeHanded(1)).toMatchObject({ id: 1, password: 'Wang@2024' })
+    expect(takeHanded(1)).toBeNull()
     expect(add).toBe('/pages/main/me/children/yuangongAdd')
   })
 
@@ -145,6 +166,68 @@ describe('staff list', () => {
     expect(names(s.wrapper)).not.toContain('员工2')
     expect(names(s.wrapper).at(-1)).toBe('员工25')
     expect(fb.toast).toHaveBeenCalledWith('已删除')
+  })
+
+  /** A company of 45 whose server really drops a deleted member, so later members move up. */
+  function shrinkingCompany(extra: Record<string, unknown> = {}) {
+    const rows = company(45)
+    const server = staffServer(rows, {
+      'DELETE /mobile/staff/5': () => {
+        rows.splice(rows.findIndex((r) => r.id === 5), 1)
+        return { code: 200 }
+      },
+      ...extra,
+    })
+    const everyoneBut5 = rows.filter((r) => r.id !== 5).map((r) => r.nickName)
+    return { rows, server, everyoneBut5 }
+  }
+
+  async function deleteRow(s: ReturnType<typeof mountScreen>, row: number) {
+    const dialog = await openDialogOn(s, row)
+    await dialog.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+  }
+
+  it('after a delete with two pages loaded, paging on still reaches every member', async () => {
+    const { server, everyoneBut5 } = shrinkingCompany()
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toHaveLength(40)
+    await deleteRow(s, 4)
+    expect(names(s.wrapper)).toHaveLength(39)
+    await s.reachBottom()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toEqual(everyoneBut5)
+    expect(lineState(s.wrapper)).toBe('nomore')
+    const asked = server.count('GET /mobile/staff/list')
+    await s.reachBottom()
+    expect(server.count('GET /mobile/staff/list')).toBe(asked)
+  })
+
+  it('a delete that lands while the next page is on its way does not skip a member', async () => {
+    const late = deferred()
+    let held = false
+    const { server, everyoneBut5 } = shrinkingCompany()
+    const answer = server.routes['GET /mobile/staff/list'] as (c: unknown) => unknown
+    server.routes['GET /mobile/staff/list'] = async (call: { params: Record<string, unknown> }) => {
+      // The first request for page 3 is answered only after the delete went through.
+      if (call.params.pageNum === 3 && !held) {
+        held = true
+        await late.promise
+      }
+      return answer(call)
+    }
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    await s.reachBottom()
+    await s.reachBottom()
+    await deleteRow(s, 4)
+    late.resolve(undefined)
+    await flushPromises()
+    await s.reachBottom()
+    expect(names(s.wrapper)).toEqual(everyoneBut5)
+    expect(lineState(s.wrapper)).toBe('nomore')
   })
 
   it('keeps the member when the delete fails, and closes the dialog', async () => {
@@ -223,7 +306,7 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeDefined()
     expect(wrapper.find('input[name="password"]').attributes('type')).toBe('password')
@@ -239,11 +322,57 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(stored) } })
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await submitForm(wrapper)
     expect(saved(server)[0]).toMatchObject({ avatar: '/profile/demo/staff-liu.svg', idCardUrl: '' })
+  })
+
+  it('a reloaded form (no member in memory) fetches the member again and sends its password', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const late = deferred()
+    const others = Array.from({ length: 20 }, (_, i) => ({ ...stored, id: 100 + i, password: 'other' }))
+    const server = fakeServer({
+      ...formRoutes(),
+      'GET /mobile/staff/list': (call: { params: Record<string, unknown> }) =>
+        call.params.pageNum === 1 ? { code: 200, rows: others, total: 21 } : late.promise,
+    })
+    const { password: _pw, ...query } = stored
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    await flushPromises()
+    expect(server.of('GET /mobile/staff/list').map((c) => c.params)).toEqual([
+      { content: '刘婷婷', pageNum: 1, pageSize: 20 },
+      { content: '刘婷婷', pageNum: 2, pageSize: 20 },
+    ])
+    expect(wrapper.find('.record-state').attributes('data-state')).toBe('loading')
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([])
+    expect(fb.toast).toHaveBeenCalledWith('员工信息加载中，请稍候')
+    late.resolve({ code: 200, rows: [{ ...stored, address: '经七路300号' }], total: 21 })
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect((wrapper.find('input[name="address"]').element as HTMLInputElement).value).toBe('经七路300号')
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([expect.objectContaining({ id: '7', password: 'a&b=c#1', address: '经七路300号' })])
+  })
+
+  it.each([
+    ['fails', { code: 500, msg: '服务繁忙' }, '员工信息加载失败'],
+    ['finds no such member', { code: 200, rows: [], total: 0 }, '未找到该员工，可能已被删除'],
+  ])('when fetching the member again %s, the form says so, saves nothing and can load again', async (_n, answer, text) => {
+    const server = fakeServer({ ...formRoutes(), 'GET /mobile/staff/list': answer })
+    const { password: _pw, ...query } = stored
+    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    await flushPromises()
+    expect(wrapper.find('.record-state').text()).toContain(text)
+    await submitForm(wrapper)
+    expect(saved(server)).toEqual([])
+    server.routes['GET /mobile/staff/list'] = { code: 200, rows: [stored], total: 1 }
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect((wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('a&b=c#1')
   })
 
   it('says so when the handed member is unreadable, and stays a new-member form', async () => {
@@ -294,6 +423,21 @@ describe('staff form', () => {
     expect(wrapper.find('.staff-form__actions button').attributes('disabled')).toBeUndefined()
   })
 
+  it('a full quota answered after the user left the form offers nothing on the screen below', async () => {
+    const late = deferred()
+    fakeServer(formRoutes(() => late.promise))
+    const { wrapper } = mountScreen(YuangongAdd)
+    await flushPromises()
+    await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
+    await wrapper.findAll('.van-radio')[0].trigger('click')
+    await submitForm(wrapper)
+    leaveScreen()
+    late.resolve({ code: 500, msg: '公司最多可添加8个员工账号' })
+    await flushPromises()
+    expect(fb.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('shows only the response check on any other failure and keeps the form', async () => {
     const server = fakeServer(formRoutes({ code: 500, msg: '该手机号已是本公司员工' }))
     const { wrapper } = mountScreen(YuangongAdd)
@@ -332,6 +476,23 @@ describe('staff detail', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('a delete answered after the user went back sends nobody back from the screen below', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const late = deferred()
+    fakeServer({ 'DELETE /mobile/staff/3': () => late.promise })
+    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
+    await flushPromises()
+    await wrapper.find('.staff-delete').trigger('click')
+    await flushPromises()
+    leaveScreen()
+    late.resolve({ code: 200 })
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith('已删除')
+    vi.advanceTimersByTime(3000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('deletes nothing on cancel, and stays on a failed delete', async () => {

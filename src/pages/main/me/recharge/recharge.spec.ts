@@ -4,7 +4,8 @@ import Recharge from './recharge.vue'
 import Detail from './detail.vue'
 import PeopleRecharge from '../children/peopleRecharge.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
-import { isSpent } from '../fleet/bill'
+import { isSpent } from './bill'
+import { leaveScreen, onTestScreen } from '../components/fake-screens'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -22,6 +23,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   document.body.innerHTML = ''
+  onTestScreen()
 })
 
 const beans = { code: 200, data: [{ id: 11, name: '10租豆', price: 10 }, { id: '12', name: '30租豆', price: 28 }, { id: 13, name: '50租豆', price: 45 }] }
@@ -62,14 +64,34 @@ describe.each([
     expect(tiles(wrapper)[2].classes()).toContain('on')
   })
 
-  it('a failed list leaves no tiles, no price, and a button that does nothing', async () => {
-    fakeServer({ [route]: { code: 500, msg: '服务繁忙' } })
+  it('a failed list is not an empty one: no tiles, no price, a button that does nothing, and a retry', async () => {
+    const server = fakeServer({ [route]: { code: 500, msg: '服务繁忙' } })
     const { wrapper } = mountScreen(screen)
     await flushPromises()
     expect(tiles(wrapper)).toHaveLength(0)
+    expect(wrapper.find('.record-state').text()).toContain('套餐加载失败')
     expect(payText(wrapper)).toBe('确认充值')
     await wrapper.find('.van-button').trigger('click')
     expect(pay.onPay).not.toHaveBeenCalled()
+    server.routes[route] = beans
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(tiles(wrapper)).toHaveLength(3)
+    expect(payText(wrapper)).toBe('10元 确认充值')
+  })
+
+  it('a payment that ends after the user left does not send the next screen back', async () => {
+    pay.onPay.mockImplementation((order: unknown, callback?: () => void) => {
+      leaveScreen()
+      return paid(order, callback)
+    })
+    fakeServer({ [route]: beans })
+    const { wrapper } = mountScreen(screen)
+    await flushPromises()
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(pay.onPay).toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
 
@@ -121,14 +143,25 @@ describe('rent-bean bill', () => {
     expect(wrapper.find('.su-empty').exists()).toBe(false)
   })
 
-  it.each([
-    ['an empty bill', { code: 200, data: [] }],
-    ['a failed request', { code: 500, msg: '服务繁忙' }],
-  ])('%s shows only the empty state', async (_name, answer) => {
-    fakeServer({ 'GET /mobile/bill/manager/myRentBeanInfoList': answer })
+  it('an empty bill shows only the empty state', async () => {
+    fakeServer({ 'GET /mobile/bill/manager/myRentBeanInfoList': { code: 200, data: [] } })
     const { wrapper } = mountScreen(Detail)
     await flushPromises()
     expect(wrapper.findAll('.bill-row')).toHaveLength(0)
     expect(wrapper.find('.su-empty').text()).toBe('暂无数据')
+    expect(wrapper.find('.record-state').exists()).toBe(false)
+  })
+
+  it('a failed bill is not shown as empty: it says so and loads again on request', async () => {
+    const server = fakeServer({ 'GET /mobile/bill/manager/myRentBeanInfoList': { code: 500, msg: '服务繁忙' } })
+    const { wrapper } = mountScreen(Detail)
+    await flushPromises()
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+    expect(wrapper.find('.record-state').text()).toContain('租豆明细加载失败')
+    server.routes['GET /mobile/bill/manager/myRentBeanInfoList'] = { code: 200, data: [{ id: 1, mark: '充值租豆', createTime: '2026-12-20 09:15:33', pm: '1', number: 5 }] }
+    await wrapper.find('.record-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.bill-row')).toHaveLength(1)
+    expect(wrapper.find('.record-state').exists()).toBe(false)
   })
 })

@@ -2,17 +2,56 @@
 import { toRaw } from 'vue'
 import { parseJsonQuery } from '@/shell'
 import type { StaffMember } from '@/api/types'
-import type { StaffSaveBody } from '@/api/staff'
+import { staffList, type StaffSaveBody } from '@/api/staff'
 
 /** A plain copy for the route query (a reactive record cannot travel in history). */
-export function plainMember(m: StaffMember): StaffMember {
+function plainMember(m: StaffMember): StaffMember {
   return JSON.parse(JSON.stringify(toRaw(m))) as StaffMember
 }
 
-/** The member as the detail screen gets it: that screen never shows the password, so it never carries it. */
-export function memberForDetail(m: StaffMember): StaffMember {
+/**
+ * The member as it travels in a route query, without the password: the query is kept in the
+ * browser's session history, which a reload restores.
+ */
+export function memberForQuery(m: StaffMember): StaffMember {
   const { password: _password, ...rest } = plainMember(m)
   return rest
+}
+
+// Whole members (password included) handed to the staff form, in memory only, by id.
+const handed = new Map<string, StaffMember>()
+
+/** Hands the whole member to the form in memory; returns what the query may carry. */
+export function handToForm(m: StaffMember): StaffMember {
+  const whole = plainMember(m)
+  handed.set(String(whole.id), whole)
+  return memberForQuery(whole)
+}
+
+/** The whole member handed for this id, once; null after a reload (memory is gone). */
+export function takeHanded(id: unknown): StaffMember | null {
+  const key = String(id)
+  const m = handed.get(key) ?? null
+  handed.delete(key)
+  return m
+}
+
+const STAFF_PAGE = 20
+
+/**
+ * Fetches the member again (a reloaded form has only the query's copy, without the password):
+ * searches by name, the only way the list is filtered, and pages until the id shows up.
+ * Null when the member is not there any more; rejects when a request fails.
+ */
+export async function fetchMember(m: StaffMember): Promise<StaffMember | null> {
+  for (let page = 1; ; page++) {
+    const res = await staffList({ content: text(m.nickName), pageNum: page, pageSize: STAFF_PAGE })
+    const rows = Array.isArray(res?.rows) ? res.rows : []
+    const hit = rows.find((r) => String(r.id) === String(m.id))
+    if (hit) return hit
+    const total = Number(res?.total)
+    if (rows.length < STAFF_PAGE || !(page * STAFF_PAGE < total)) return null
+  }
 }
 
 /** The member handed over in `item`, or null when absent or unreadable. */

@@ -1,0 +1,62 @@
+// Buying a package (VIP plans, rent beans, staff accounts): the list, the chosen tile and the payment.
+import { computed, ref } from 'vue'
+import type { ApiResult, PaymentProgram } from '@/api/types'
+import { navigateBack, thisScreen } from '@/shell'
+import { toast } from '@/shell/feedback'
+import { useSessionStore } from '@/store/session'
+import { onPay } from '@/util/pay'
+
+/** The package's id as the order's `productId`; null (after saying so) when it is unreadable. */
+export function productIdOf(p: PaymentProgram): number | null {
+  const id = Number(p.id)
+  if (p.id === '' || p.id === null || p.id === undefined || !Number.isFinite(id)) {
+    toast('套餐信息有误，请稍后重试')
+    return null
+  }
+  return id
+}
+
+export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
+  const session = useSessionStore()
+  const packages = ref<PaymentProgram[]>([])
+  const chosen = ref(0)
+  const paying = ref(false)
+  const state = ref<'loading' | 'ready' | 'failed'>('loading')
+  const current = computed(() => packages.value[chosen.value])
+  const hasPrice = (p: PaymentProgram | undefined) => !!p && p.price !== undefined && p.price !== null && p.price !== ''
+
+  /** Loads the packages; a reload keeps the choice while that package is still offered. */
+  async function getList() {
+    if (state.value !== 'ready') state.value = 'loading'
+    try {
+      const res = await load()
+      const next = Array.isArray(res.data) ? res.data : []
+      const keep = packages.value[chosen.value]?.id
+      const at = keep === undefined ? -1 : next.findIndex((p) => String(p.id) === String(keep))
+      packages.value = next
+      chosen.value = at >= 0 ? at : 0
+      state.value = 'ready'
+    } catch {
+      // Reported by the response check; with nothing shown yet the screen offers to load again.
+      if (!packages.value.length) state.value = 'failed'
+    }
+  }
+
+  /** Pays the chosen package; back one screen once paid. */
+  async function submit() {
+    const p = current.value
+    if (!p || paying.value) return
+    const productId = productIdOf(p)
+    if (productId === null) return
+    // A payment can take long on the platform's own screen: go back only from this screen.
+    const guard = thisScreen()
+    paying.value = true
+    try {
+      await onPay({ productId, openid: session.openId }, () => guard.run(() => navigateBack(1)))
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { packages, chosen, current, paying, state, hasPrice, getList, submit }
+}
