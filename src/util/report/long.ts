@@ -3,11 +3,13 @@
 // history path answers the camelCase record itself (as JSON text).
 import type { BlacklistEntry, CreditQueryData, CreditReport, ReportPayload } from '@/api/types'
 import { courtKindLabel } from './court'
+import { UnreadableReport, readRecord as record } from './report'
 import { LONG_BLOCKS, LONG_SECTIONS, type GridDef, type KvDef, type LongSectionName } from './long-tables'
 
 export type Values = Record<string, unknown>
 
 export { LONG_FLAG_TABLES, LONG_SECTIONS, type LongSectionName } from './long-tables'
+export { UnreadableReport }
 
 export type LongSections = Record<LongSectionName, Values>
 
@@ -70,30 +72,6 @@ export function longFromCamel(record: Values): LongReport {
     sections,
     blacklist: [],
   }
-}
-
-/** An answer that came with code 200 but cannot be read as a report (nor as no report). */
-export class UnreadableReport extends Error {
-  constructor() {
-    super('报告数据有误，请稍后重新加载')
-    this.name = 'UnreadableReport'
-  }
-}
-
-/** A record, or null for no value; text that is not JSON, or JSON that is no record, is unreadable. */
-function record(payload: unknown): Values | null {
-  if (payload === undefined || payload === null) return null
-  let v = payload
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      throw new UnreadableReport()
-    }
-    if (v === null) return null
-  }
-  if (!isRecord(v)) throw new UnreadableReport()
-  return v
 }
 
 /** The report of an `info` answer, or null when the answer holds none. Throws `UnreadableReport`. */
