@@ -70,7 +70,8 @@ test('a non-member is offered membership and the modal stays until the VIP scree
   await expect(page.getByText('请开通会员查看黑名单')).toBeVisible()
   const modal = entry.locator('.members')
   await expect(modal.getByText('此账号不是会员,会员免费查询')).toBeVisible()
-  await expect(entry.getByText('暂无查询结果')).toBeAttached()
+  // A refusal says nothing about the person: no "no record" behind the modal.
+  await expect(entry.getByText('暂无查询结果')).toHaveCount(0)
   await modal.getByRole('button', { name: '开通会员' }).click()
   await expect(screen(page, VIP)).toBeVisible()
   await page.goBack()
@@ -110,9 +111,12 @@ test('no entry invites a report: the exposure is filed with a photo, then listed
   await expect(first).toContainText('钱志远')
   await expect(first.locator('.ec__audit')).toHaveText('待审核')
 
-  // The form stays beneath the new list, filled.
+  // The form stays beneath the new list, emptied: the record it sent is never sent again.
   await page.goBack()
-  await expect(form.getByLabel('姓名')).toHaveValue('钱志远')
+  await expect(form).toBeVisible()
+  await expect(form.getByLabel('姓名')).toHaveValue('')
+  await expect(form.getByLabel('身份证号')).toHaveValue('')
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
 })
 
 test('exposure records page at the bottom and filter by audit state', async ({ page }) => {
