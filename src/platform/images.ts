@@ -62,7 +62,8 @@ export function compressImage(file: File | Blob): Promise<File | Blob> {
 /** The full-screen preview, opened at one image. */
 export function previewImage(urls: string[], current = 0): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1), closeable: true })
+  // A solid backdrop: the screen's title and back arrow must not show through behind the counter.
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(current, 0), urls.length - 1), closeable: true, overlayStyle: { background: '#000' } })
 }
 
 export interface UploadFileOptions {
