@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fake, openOnTop as open, screen, startOnMe as start } from './credit-kit'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const ME = 'pages/main/me/me'
 const SEARCH = 'pages/main/home/blacklist/index'
 const REPORT = 'pages/main/home/blacklist/information-basic-details'
 const LONG = 'pages/main/home/blacklist/longDetail'
@@ -11,59 +10,6 @@ const ENTRY = 'pages/main/home/blacklist/detail'
 const VIP = 'pages/main/me/vip/vip'
 
 const HIGH = { realName: '赵德明', idCard: '370102198805123410', phone: '13953112846' }
-
-interface Fake {
-  method: 'get' | 'post'
-  path: string
-  body: unknown
-  status?: number
-  /** Milliseconds before the answer. */
-  wait?: number
-  /** Answer only the first matching request. */
-  once?: boolean
-}
-
-/** Overrides one endpoint of the demo server. */
-async function fake(page: Page, f: Fake) {
-  await page.evaluate((f) => {
-    type Demo = {
-      worker: { use: (h: unknown) => void }
-      http: Record<string, (path: string, resolver: () => Promise<Response>, options?: { once?: boolean }) => unknown>
-      HttpResponse: { json: (body: unknown, init?: { status?: number }) => Response }
-      delay: (ms: number) => Promise<void>
-    }
-    const d = (window as unknown as { __demo: Demo }).__demo
-    d.worker.use(
-      d.http[f.method](
-        `/demo-api${f.path}`,
-        async () => {
-          if (f.wait) await d.delay(f.wait)
-          return d.HttpResponse.json(f.body, { status: f.status ?? 200 })
-        },
-        { once: !!f.once },
-      ),
-    )
-  }, f)
-}
-
-/** Logs in as a demo phone and waits on the me tab, where overrides go in before a screen opens. */
-async function start(page: Page, phone = '13800000001') {
-  await page.addInitScript((t) => localStorage.setItem('token', t), `demo-token-${phone}`)
-  await page.goto('/' + ME)
-  await expect(screen(page, ME)).toBeVisible()
-}
-
-async function open(page: Page, route: string, query?: Record<string, unknown>) {
-  await page.evaluate(
-    ([url, q]) => {
-      const v = (window as unknown as { __velmora: { shell: { navigateTo: (t: unknown) => Promise<void> } } }).__velmora
-      return v.shell.navigateTo({ url, query: q })
-    },
-    ['/' + route, query] as const,
-  )
-  await expect(screen(page, route)).toBeVisible()
-  return screen(page, route)
-}
 
 function orders(page: Page) {
   const sent: string[] = []
