@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fake, openOnTop as open, screen, startOnMe as start } from './credit-kit'
+import { ME, fake, openOnTop as open, screen, startOnMe as start } from './credit-kit'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
 
@@ -8,6 +8,7 @@ const REPORT = 'pages/main/home/blacklist/information-basic-details'
 const LONG = 'pages/main/home/blacklist/longDetail'
 const ENTRY = 'pages/main/home/blacklist/detail'
 const VIP = 'pages/main/me/vip/vip'
+const MORTGAGE = 'pages/main/home/operate/reportMortgage'
 
 const HIGH = { realName: '赵德明', idCard: '370102198805123410', phone: '13953112846' }
 
@@ -108,4 +109,25 @@ test('a slow price: the query pays meanwhile, and the price shows once it arrive
   expect(paid).toHaveLength(1)
   await page.goBack()
   await expect(search.getByRole('button', { name: '¥9.9付费查看' })).toBeVisible()
+})
+
+test('leaving the mortgage report while it is sent moves no other screen when the answer lands', async ({ page }) => {
+  await start(page)
+  const search = await open(page, SEARCH)
+  await fake(page, { method: 'post', path: '/mobile/blackList/reportRecord/save', body: { code: 200, msg: '操作成功' }, wait: 1500, once: true })
+  const form = await open(page, MORTGAGE)
+  await form.locator('.plate-input').click()
+  const keyboard = page.locator('.plate-keyboard')
+  for (const key of ['鲁', 'A', '1']) await keyboard.locator(`[data-key="${key}"]`).click()
+  await keyboard.getByRole('button', { name: '确定' }).click()
+  await form.getByPlaceholder('请输入举报原因').fill('车辆已被抵押')
+  const sent = page.waitForRequest((r) => r.url().includes('/mobile/blackList/reportRecord/save'))
+  await form.getByRole('button', { name: '提交' }).click()
+  await sent
+  // The user goes back while the report is in flight.
+  await page.goBack()
+  await expect(search).toBeVisible()
+  await page.waitForTimeout(2500)
+  await expect(search).toBeVisible()
+  await expect(screen(page, ME)).toBeHidden()
 })
