@@ -83,6 +83,7 @@ describe('score ruler of the older report', () => {
 })
 
 describe('flag reading', () => {
+  // The text "1" is a hit too: on a risk list, a hit shown as clear is the worse error.
   it.each([
     [1, true],
     ['1', true],
