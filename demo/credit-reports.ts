@@ -51,6 +51,8 @@ export const highRiskReport: CreditReport = {
     phone_hit_xjhm: 0,
     result_xd: 1,
     credit_rent: 1,
+    // The wanted-persons list of the older report screen.
+    idcard_hit_fztj: 0,
     risk_list: ['命中车辆租赁违约名单'],
   },
   mutiple_query_m1: {
@@ -161,6 +163,7 @@ export const lowRiskReport: CreditReport = {
     phone_hit_xjhm: 0,
     result_xd: '0',
     credit_rent: 0,
+    idcard_hit_fztj: 0,
     risk_list: [],
   },
   mutiple_query_m1: { d7_apply_setup_time: 0, m1_apply_setup_time: 1, m3_apply_setup_time: '2', m3_apply_setup_time_xyk: '1', risk_list: [] },

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { ME, openOnTop, screen, startOnMe } from './credit-kit'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const ME = 'pages/main/me/me'
 const ENTRY = 'pages/main/home/blacklist/detail'
 const LIST = 'pages/main/home/blacklist/exposure'
 const FORM = 'pages/main/home/operate/exposure'
@@ -16,18 +15,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 /** Logs in as the given demo phone and opens a screen on top of the me tab, as a control would. */
 async function start(page: Page, route: string, query?: Record<string, unknown>, phone = '13800000001') {
-  await page.addInitScript((t) => localStorage.setItem('token', t), `demo-token-${phone}`)
-  await page.goto('/' + ME)
-  await expect(screen(page, ME)).toBeVisible()
-  await page.evaluate(
-    ([url, q]) => {
-      const v = (window as unknown as { __velmora: { shell: { navigateTo: (t: unknown) => Promise<void> } } }).__velmora
-      return v.shell.navigateTo({ url, query: q })
-    },
-    ['/' + route, query] as const,
-  )
-  await expect(screen(page, route)).toBeVisible()
-  return screen(page, route)
+  await startOnMe(page, phone)
+  return openOnTop(page, route, query)
 }
 
 test('a member reads a blacklist entry and shares it as a poster', async ({ page }) => {
@@ -70,7 +59,8 @@ test('a non-member is offered membership and the modal stays until the VIP scree
   await expect(page.getByText('请开通会员查看黑名单')).toBeVisible()
   const modal = entry.locator('.members')
   await expect(modal.getByText('此账号不是会员,会员免费查询')).toBeVisible()
-  await expect(entry.getByText('暂无查询结果')).toBeAttached()
+  // A refusal says nothing about the person: no "no record" behind the modal.
+  await expect(entry.getByText('暂无查询结果')).toHaveCount(0)
   await modal.getByRole('button', { name: '开通会员' }).click()
   await expect(screen(page, VIP)).toBeVisible()
   await page.goBack()
@@ -90,6 +80,10 @@ test('no entry invites a report: the exposure is filed with a photo, then listed
   await expect(form.getByText('请选择举报类型')).toBeVisible()
 
   await form.getByLabel('姓名').fill('钱志远')
+  // The same ID-card rule as the search form.
+  await form.getByLabel('身份证号').fill('abc')
+  await form.getByLabel('身份证号').blur()
+  await expect(form.getByText('身份证不正确')).toBeVisible()
   await form.getByLabel('身份证号').fill('370105199003021539')
   await form.getByLabel('居住地址').fill('济南市市中区')
   await form.getByLabel('举报原因').fill('租车后失联，车辆未归还')
@@ -110,9 +104,12 @@ test('no entry invites a report: the exposure is filed with a photo, then listed
   await expect(first).toContainText('钱志远')
   await expect(first.locator('.ec__audit')).toHaveText('待审核')
 
-  // The form stays beneath the new list, filled.
+  // The form stays beneath the new list, emptied: the record it sent is never sent again.
   await page.goBack()
-  await expect(form.getByLabel('姓名')).toHaveValue('钱志远')
+  await expect(form).toBeVisible()
+  await expect(form.getByLabel('姓名')).toHaveValue('')
+  await expect(form.getByLabel('身份证号')).toHaveValue('')
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
 })
 
 test('exposure records page at the bottom and filter by audit state', async ({ page }) => {

@@ -102,6 +102,8 @@ export function previewImage(urls: string[], current = 0): void {
     images: urls,
     startPosition: Math.min(Math.max(current, 0), urls.length - 1),
     closeable: true,
+    // A solid backdrop: the screen's title and back arrow must not show through behind the counter.
+    overlayStyle: { background: '#000' },
     onLongPress: onImageMenu,
   }
   showImagePreview(options)

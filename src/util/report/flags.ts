@@ -1,5 +1,7 @@
-// Risk-list flags. Both report screens read a flag alike: the number 1 or the text "1" is a
-// hit; 0, "0", an empty or a missing value is not.
+// Risk-list flags of the report screen: the number 1 or the text "1" is a hit; 0, "0", an empty
+// or a missing value is not. A provider that sends its flags as text must not have a hit shown
+// as clear: on a risk list that is the worse error. The older report screen reads its flags by
+// a rule of its own (`longFlag` in ./long).
 import type { RiskListSection } from '@/api/types'
 
 export function isHit(flag: unknown): boolean {

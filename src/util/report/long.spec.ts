@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { camelKey, flagResult, longBlocks, longCourtRows, longFromInfo, longFromStored } from './long'
+import { UnreadableReport, camelKey, cellText, longBlocks, longCourtRows, longFlag, longFromInfo, longFromStored } from './long'
 
 describe('camelCase keys', () => {
   it.each([
@@ -50,23 +50,51 @@ describe('reading the older report', () => {
     expect(r.sections.baseInfo.name).toBeTruthy()
   })
 
-  it.each([['not json'], ['[1,2]'], ['"text"'], [null], [{ shouWeiJson: null }]])('finds no report in %j', (data) => {
+  it.each([[null], [undefined], ['null'], [{ shouWeiJson: null }], [JSON.stringify({ shouWeiJson: null })]])('finds no report in %j', (data) => {
     expect(longFromStored(data)).toBeNull()
   })
 
-  it('finds no report in a search answer without one', () => {
-    expect(longFromInfo({ comprehensiveEvaluationVO: null })).toBeNull()
+  // An answer that cannot be read is a failure to load, never "no result".
+  it.each([['not json'], ['[1,2]'], ['"text"'], [42], [{ shouWeiJson: '{broken' }]])('cannot read the stored answer %j', (data) => {
+    expect(() => longFromStored(data)).toThrow(UnreadableReport)
   })
 
+  it.each([[null], [{ comprehensiveEvaluationVO: null }], [{ comprehensiveEvaluationVO: { shouWeiJson: null } }]])('finds no report in the search answer %j', (data) => {
+    expect(longFromInfo(data)).toBeNull()
+  })
+
+  it('cannot read a search answer whose report is broken text', () => {
+    expect(() => longFromInfo({ comprehensiveEvaluationVO: { shouWeiJson: '<html>' } })).toThrow(UnreadableReport)
+  })
+})
+
+describe('flags of the older report', () => {
+  // Only 0 is clear; 1 is a hit in red; anything else is a hit written plainly.
   it.each([
-    [1, '命中', true],
-    ['1', '命中', true],
     [0, '未命中', false],
     ['0', '未命中', false],
-    ['', '未命中', false],
-    [undefined, '未命中', false],
-  ])('flag %j reads %s', (flag, text, hit) => {
-    expect(flagResult(flag)).toEqual({ text, hit })
+    [1, '命中', true],
+    ['1', '命中', true],
+    ['', '命中', false],
+    [undefined, '命中', false],
+    [null, '命中', false],
+    [2, '命中', false],
+    ['是', '命中', false],
+  ])('flag %j reads %s, red %s', (flag, text, red) => {
+    expect(longFlag(flag)).toEqual({ text, red })
+  })
+})
+
+describe('blocks of the older report', () => {
+  it.each([
+    [undefined, '—'],
+    [null, '—'],
+    ['', '—'],
+    ['  ', '—'],
+    [0, '0'],
+    ['[0,5000)', '[0,5000)'],
+  ])('a value %j shows %s', (v, text) => {
+    expect(cellText(v)).toBe(text)
   })
 
   it('composes the table keys of the blocks', () => {
@@ -77,11 +105,15 @@ describe('reading the older report', () => {
     })
     const q2 = blocks[0].modules[1].parts
     expect(q2[0]).toMatchObject({ title: '身份证查询' })
-    expect(q2[0].kind === 'grid' && q2[0].rows[1].cells).toEqual(['', '', '', '6', ''])
-    expect(q2[1].kind === 'grid' && q2[1].rows[6].cells).toEqual(['2', '', '', '', ''])
+    expect(q2[0].kind === 'grid' && q2[0].rows[1].cells).toEqual(['—', '—', '—', '6', '—'])
+    expect(q2[1].kind === 'grid' && q2[1].rows[6].cells).toEqual(['2', '—', '—', '—', '—'])
     const rent = blocks.find((b) => b.title === '租赁申请行为')!
     expect(rent.risk).toEqual(['租赁频繁'])
     const grid = rent.modules[0].parts[0]
-    expect(grid.kind === 'grid' && grid.rows[3]).toEqual({ label: '夜间租赁申请次数', cells: ['', '', '5', '', ''] })
+    expect(grid.kind === 'grid' && grid.rows[3]).toEqual({ label: '夜间租赁申请次数', cells: ['—', '—', '5', '—', '—'] })
+    expect(blocks.map((b) => b.title)).toEqual(['多头查询检测', '网贷申请评估', '网贷放款行为', '网贷还款行为', '网贷逾期行为', '关联风险检测', '租赁申请行为'])
+    // Titled modules carry their own risk texts; an untitled module's stand beside the block.
+    expect(blocks[0].risk).toEqual([])
+    expect(blocks[0].modules.map((m) => m.title)).toEqual(['模块一', '模块二'])
   })
 })

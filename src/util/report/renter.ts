@@ -92,13 +92,23 @@ export function reportSourceOf(query: Readonly<Record<string, string | undefined
   return '缺少查询信息，请从客户资质查询进入'
 }
 
-/** How the price button reads: waiting, failed, free or the price as received. */
+/** What is known of the query's price: still asked for, not to be had, or the price as received. */
 export type PriceState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; price: number | string }
 
+/**
+ * The query button's text: "查看" until a price arrives, when none can be had and for a free
+ * query; otherwise the price as received. The payment order decides the charge, never this text.
+ */
 export function priceLabel(state: PriceState): string {
-  if (state.kind === 'loading') return '正在获取价格…'
-  if (state.kind === 'failed') return '价格获取失败，点击重试'
-  return Number(state.price) === 0 ? '查看' : `¥${state.price}付费查看`
+  if (state.kind !== 'ready' || Number(state.price) === 0) return '查看'
+  return `¥${state.price}付费查看`
+}
+
+/** What an ID-card field keeps of typed or pasted text: no spaces, at most 18 characters. */
+export function idCardInput(input: unknown): string {
+  return String(input ?? '')
+    .replace(/\s+/g, '')
+    .slice(0, 18)
 }
 
 /** The price of an answer, or null when it carries none that can be shown. */

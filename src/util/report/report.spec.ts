@@ -16,6 +16,7 @@ import {
   rulerMark,
   scoreBand,
   scoreProgress,
+  UnreadableReport,
 } from '.'
 
 describe('advice state', () => {
@@ -82,6 +83,7 @@ describe('score ruler of the older report', () => {
 })
 
 describe('flag reading', () => {
+  // The text "1" is a hit too: on a risk list, a hit shown as clear is the worse error.
   it.each([
     [1, true],
     ['1', true],
@@ -212,9 +214,19 @@ describe('where the report sits', () => {
     [{ comprehensiveEvaluationVO: null }, false],
     [{}, false],
     [undefined, false],
-    [{ comprehensiveEvaluationVO: { shouWeiJson: '{broken' } }, false],
   ])('info answer %j has a report: %s', (data, has) => {
     expect(reportOfInfo(data as never) !== null).toBe(has)
+  })
+
+  // An answer that cannot be read is a failure to load, never "no report".
+  it.each([
+    ['info', () => reportOfInfo({ comprehensiveEvaluationVO: { shouWeiJson: '{broken' } } as never)],
+    ['info', () => reportOfInfo({ comprehensiveEvaluationVO: { shouWeiJson: [1, 2] } } as never)],
+    ['stored', () => reportOfStored('not json')],
+    ['stored', () => reportOfStored('[1]' as never)],
+    ['stored', () => reportOfStored({ shouWeiJson: '<html>' } as never)],
+  ])('an unreadable %s answer fails to load', (_, read) => {
+    expect(read).toThrow(UnreadableReport)
   })
 
   it.each([
@@ -222,7 +234,7 @@ describe('where the report sits', () => {
     [JSON.stringify({ shouWeiJson: report }), true],
     [{ shouWeiJson: null }, false],
     [null, false],
-    ['not json', false],
+    ['null', false],
   ])('stored answer %j has a report: %s', (data, has) => {
     expect(reportOfStored(data as never) !== null).toBe(has)
   })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
-import { fakeServer, openScreen } from '@/test/harness'
+import { deferred, fakeServer, openScreen } from '@/test/harness'
+import { useSessionStore } from '@/store/session'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -120,25 +121,54 @@ describe('no entry', () => {
   it.each([
     ['no data', { code: 200, data: null }],
     ['an empty record', { code: 200, data: {} }],
-    ['another failure', { code: 500, msg: '服务器繁忙' }],
   ])('%s: the invitation to report the person, leading to the exposure form', async (_, answer) => {
     const { wrapper } = await open(() => answer)
     expect(wrapper.text()).toContain('暂无查询结果')
     expect(wrapper.text()).toContain('*温馨提示：你查询的承租人暂无骗租黑名单记录，若该承租人存在骗租行为；你可以将他的骗租记录上报至黑名单')
     expect(wrapper.find('.members').exists()).toBe(false)
-    await wrapper.find('.none__btn').trigger('click')
+    await wrapper.find('.nd__btn').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/main/home/operate/exposure')
+  })
+
+  it('shows a loading sign until the answer, never "no record"', async () => {
+    const answer = deferred()
+    const server = fakeServer({ [INFO]: () => answer.promise })
+    const { wrapper } = await openScreen(Detail, { query: { item: JSON.stringify(PERSON) } })
+    expect(server.calls).toHaveLength(1)
+    expect(wrapper.find('.loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无查询结果')
+    answer.resolve({ code: 200, data: ENTRY })
+    await flushPromises()
+    expect(wrapper.find('.loading').exists()).toBe(false)
+    expect(wrapper.text()).toContain('此人有骗租嫌疑!')
+  })
+
+  it.each([
+    ['a refused request', () => ({ code: 500, msg: '服务器繁忙' })],
+    ['a broken transfer', () => Promise.reject(new Error('offline'))],
+  ])('%s says the entry failed to load and loads it again on a tap', async (_, failure) => {
+    let fail = true
+    const { wrapper, server } = await open(() => (fail ? failure() : { code: 200, data: ENTRY }))
+    expect(wrapper.text()).toContain('黑名单信息暂未能加载')
+    expect(wrapper.text()).not.toContain('暂无查询结果')
+    expect(wrapper.text()).not.toContain('暂无骗租黑名单记录')
+    fail = false
+    await wrapper.find('.lf__btn').trigger('click')
+    await flushPromises()
+    expect(server.calls).toHaveLength(2)
+    expect(wrapper.text()).toContain('此人有骗租嫌疑!')
   })
 
   it.each([
     ['opened without item', NO_ITEM, '缺少查询信息，请从查询页进入'],
     ['a broken item', '{name:', '查询信息有误，请返回重新查询'],
     ['an item naming no one', { name: '', idCard: '' }, '查询信息有误，请返回重新查询'],
-  ])('%s: nothing is asked, the no-data state says so', async (_, item, message) => {
+  ])('%s: nothing is asked, and the screen says why instead of "no record"', async (_, item, message) => {
     const { wrapper, server } = await open(ENTRY, item)
     expect(server.calls).toHaveLength(0)
     expect(fb.toast).toHaveBeenCalledWith(message)
-    expect(wrapper.text()).toContain('暂无查询结果')
+    expect(wrapper.text()).toContain(message)
+    expect(wrapper.text()).not.toContain('暂无查询结果')
   })
 })
 
@@ -152,7 +182,8 @@ describe('members only', () => {
     expect(modal.isVisible()).toBe(true)
     expect(modal.text()).toContain('此账号不是会员,会员免费查询')
     expect(modal.findAll('button').map((b) => b.text())).toEqual(['开通会员'])
-    expect(wrapper.text()).toContain('暂无查询结果')
+    // A refusal is no answer about the person: the screen never says there is no record.
+    expect(wrapper.text()).not.toContain('暂无查询结果')
 
     // Tapping outside does nothing.
     await wrapper.findAll('.van-overlay').at(-1)!.trigger('click')
@@ -165,5 +196,21 @@ describe('members only', () => {
     expect(wrapper.find('.members').isVisible()).toBe(true)
     await wrapper.find('.members button').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(s.server.calls).toHaveLength(1)
+  })
+
+  it('coming back as a member lowers the modal and asks for the entry again', async () => {
+    let member = false
+    const s = await open(() => (member ? { code: 200, data: ENTRY } : { code: 500, msg: '请开通会员查看黑名单' }))
+    expect(s.wrapper.find('.members').isVisible()).toBe(true)
+    await s.wrapper.find('.members button').trigger('click')
+    // On the VIP screen the user becomes a member: the session holds the new user record.
+    member = true
+    useSessionStore(s.pinia).setUserInfo({ code: 200, msg: '', user: { userId: 102, isVip: '1' } } as never)
+    await s.reshow()
+    await flushPromises()
+    expect(s.server.calls).toHaveLength(2)
+    expect(s.wrapper.find('.members').exists() && s.wrapper.find('.members').isVisible()).toBe(false)
+    expect(s.wrapper.text()).toContain('此人有骗租嫌疑!')
   })
 })

@@ -69,6 +69,20 @@ describe('exposure records', () => {
     expect(hasEnd(s.wrapper)).toBe(false)
   })
 
+  it('a failed first page says so with a retry, never as an empty list', async () => {
+    let fail = true
+    const srv = fakeServer({ [LIST]: () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [record(1)], total: 1 }) })
+    const s = await openScreen(Exposure)
+    expect(hasEmpty(s.wrapper)).toBe(false)
+    expect(s.wrapper.find('.lf').text()).toContain('曝光记录暂未能加载')
+    fail = false
+    await s.wrapper.find('.lf__btn').trigger('click')
+    await flushPromises()
+    expect(srv.count(LIST)).toBe(2)
+    expect(cards(s.wrapper)).toHaveLength(1)
+    expect(s.wrapper.find('.lf').exists()).toBe(false)
+  })
+
   it('each tab reloads from page 1 with its audit state; rejected records only under 全部', async () => {
     const srv = server({ '10': 3, '20': 4, '30': 2 })
     const s = await openScreen(Exposure)

@@ -94,21 +94,57 @@ describe('renter search', () => {
     expect((wrapper.find('input[name="idCard"]').element as HTMLInputElement).value).toBe(ID)
   })
 
+  const PRICE = 'GET /mobile/pay/selectProject/3'
+  const RENTER = { realName: '赵德明', idCard: ID, phone: '13953112846' }
+
   it.each([
-    [{ code: 500, msg: '服务繁忙' }, '价格获取失败，点击重试'],
-    [{ code: 200, data: {} }, '价格获取失败，点击重试'],
-    [{ code: 200, data: { price: '0' } }, '查看'],
-  ])('never reads as free because the price failed: %j → %s', async (answer, label) => {
-    const s = server({ 'GET /mobile/pay/selectProject/3': answer })
+    ['a failed price', { code: 500, msg: '服务繁忙' }],
+    ['an answer without a price', { code: 200, data: {} }],
+    ['a free query', { code: 200, data: { price: '0' } }],
+  ])('%s reads "查看", and a tap validates and pays through the payment order', async (_, answer) => {
+    const s = server({ [PRICE]: answer })
     const { wrapper } = await openScreen(Search)
-    expect(button(wrapper).text()).toBe(label)
-    if (label !== '查看') {
-      // A tap asks for the price again and pays nothing.
-      await button(wrapper).trigger('click')
-      await flushPromises()
-      expect(s.count('GET /mobile/pay/selectProject/3')).toBe(2)
-      expect(s.count(ORDER)).toBe(0)
-    }
+    expect(button(wrapper).text()).toBe('查看')
+    // An empty form still stops at the rules.
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message')).toHaveLength(3)
+    expect(s.count(ORDER)).toBe(0)
+    await fill(wrapper, RENTER)
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(s.count(ORDER)).toBe(1)
+    expect(s.count(PRICE)).toBe(1)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('pays while the price is still on its way; the price that arrives later updates the text', async () => {
+    let answer!: (v: unknown) => void
+    const s = server({ [PRICE]: () => new Promise((r) => (answer = r)) })
+    const { wrapper } = await openScreen(Search)
+    expect(button(wrapper).text()).toBe('查看')
+    await fill(wrapper, RENTER)
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(s.count(ORDER)).toBe(1)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    answer({ code: 200, data: { price: 12.5 } })
+    await flushPromises()
+    expect(button(wrapper).text()).toBe('¥12.5付费查看')
+  })
+
+  it('keeps every character of an ID-card number or phone pasted with spaces around it', async () => {
+    const s = server()
+    const { wrapper } = await openScreen(Search)
+    await wrapper.find('input[name="realName"]').setValue('赵德明')
+    await wrapper.find('input[name="idCard"]').setValue(` ${ID} `)
+    await wrapper.find('input[name="phone"]').setValue(' 139 5311 2846 ')
+    expect((wrapper.find('input[name="idCard"]').element as HTMLInputElement).value).toBe(ID)
+    expect((wrapper.find('input[name="phone"]').element as HTMLInputElement).value).toBe('13953112846')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
+    expect(s.count(ORDER)).toBe(1)
   })
 
   it('asks for the status again on every show and keeps the form; a failed ask keeps the last status', async () => {
@@ -145,10 +181,29 @@ describe('renter search', () => {
     expect(wrapper.find('.report').text()).toContain('被举报次数:3')
     expect(wrapper.find('.su-empty').exists()).toBe(false)
 
-    server({ 'GET /mobile/blackList': { code: 500, msg: '服务繁忙' } })
-    const failed = (await openScreen(Search)).wrapper
-    expect(failed.findAll('.chip')).toHaveLength(0)
-    expect(failed.find('.report').exists()).toBe(false)
-    expect(failed.find('.su-empty').exists()).toBe(true)
+    server({ 'GET /mobile/blackList': { code: 200, data: { latelyBlackListData: [] } } })
+    const empty = (await openScreen(Search)).wrapper
+    expect(empty.find('.su-empty').exists()).toBe(true)
+    expect(empty.find('.lf').exists()).toBe(false)
+  })
+
+  it('a failed summary says so with a retry, never as an empty list', async () => {
+    let fail = true
+    const s = server({
+      'GET /mobile/blackList': () =>
+        fail ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { threeDaysUpdateNum: 3, latelyBlackListData: [{ id: 1, realName: '赵*明', reportNum: 3 }] } },
+    })
+    const { wrapper } = await openScreen(Search)
+    expect(wrapper.findAll('.chip')).toHaveLength(0)
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+    expect(wrapper.find('.lf').text()).toContain('举报记录暂未能加载')
+    expect(wrapper.find('.counter__num b').text()).toBe('—')
+    fail = false
+    await wrapper.find('.lf__btn').trigger('click')
+    await flushPromises()
+    expect(s.count('GET /mobile/blackList')).toBe(2)
+    expect(wrapper.find('.lf').exists()).toBe(false)
+    expect(wrapper.find('.report').text()).toContain('被举报次数:3')
+    expect(wrapper.find('.counter__num b').text()).toBe('3')
   })
 })

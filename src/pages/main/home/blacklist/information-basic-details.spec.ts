@@ -49,6 +49,32 @@ describe('credit report screen', () => {
     expect(rowsOf('.q-chart')[0].value1).toBe(9)
   })
 
+  it('an all-zero chart says "暂无数据" instead of an empty grid; empty risk tags are not drawn', async () => {
+    const quiet = { ...report, mutiple_query_m2: { d7_id_allnum: 0, d7_cell_allnum: '0', m6_id_allnum: 9 }, mutiple_loan_m1: { risk_list: [] } }
+    fakeServer({ [INFO]: { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: quiet } } } })
+    const { wrapper } = await openScreen(Report, { query: { item } })
+    await settle()
+    expect(wrapper.find('[data-chart="query"]').text()).toBe('暂无数据')
+    expect(wrapper.find('.q-chart').exists()).toBe(false)
+    // The money chart has a failed repayment to draw.
+    expect(wrapper.find('.m-chart').exists()).toBe(true)
+    const loanTag = wrapper.findAll('h3.sub').find((h) => h.text().startsWith('放款行为'))!.find('.tag')
+    expect(loanTag.text()).toBe('')
+    // A period with queries draws its chart again.
+    await wrapper.findAll('[role="tab"]')[3].trigger('click')
+    await settle()
+    expect(wrapper.find('.q-chart').exists()).toBe(true)
+  })
+
+  it('an unreadable stored report fails with a reload, never "no result"', async () => {
+    dl.toast.mockReset()
+    fakeServer({ 'GET /mobile/blackList/selectPersonCredit/EV2': { code: 200, data: '<html>gateway</html>' } })
+    const { wrapper } = await openScreen(Report, { query: { evaluationId: 'EV2' } })
+    expect(wrapper.text()).toContain('查询失败')
+    expect(wrapper.text()).not.toContain('暂无查询结果')
+    expect(dl.toast).toHaveBeenCalledWith('报告数据有误，请稍后重新加载')
+  })
+
   it('says a failed query failed and loads it again without paying again', async () => {
     let fail = true
     const s = fakeServer({

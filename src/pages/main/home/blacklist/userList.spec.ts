@@ -79,4 +79,18 @@ describe('query history', () => {
     expect(wrapper.find('.su-empty').exists()).toBe(true)
     expect(wrapper.find('.su-body__end').exists()).toBe(false)
   })
+
+  it('a failed first page says so with a retry, never as an empty history', async () => {
+    let fail = true
+    const s = fakeServer({ [LIST]: () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: rows(3), total: 3 }) })
+    const { wrapper } = await openScreen(History)
+    expect(wrapper.find('.su-empty').exists()).toBe(false)
+    expect(wrapper.find('.lf').text()).toContain('查询记录暂未能加载')
+    fail = false
+    await wrapper.find('.lf__btn').trigger('click')
+    await flushPromises()
+    expect(s.count(LIST)).toBe(2)
+    expect(wrapper.findAll('.row')).toHaveLength(3)
+    expect(wrapper.find('.lf').exists()).toBe(false)
+  })
 })

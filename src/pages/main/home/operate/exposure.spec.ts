@@ -56,7 +56,7 @@ const errors = (s: Screen) => s.wrapper.findAll('.van-field__error-message').map
 
 async function fill(s: Screen) {
   await type(s, 'realName', '刘建军')
-  await type(s, 'idCard', '37010219800110100X')
+  await type(s, 'idCard', '370102198001101005')
   await type(s, 'address', '济南市历下区')
   await type(s, 'reportReason', '租车后失联')
   await chooseType(s, 1)
@@ -104,7 +104,7 @@ describe('exposure form', () => {
   it('without a report type the form says so and sends nothing', async () => {
     const s = await open()
     await type(s, 'realName', '刘建军')
-    await type(s, 'idCard', '3701')
+    await type(s, 'idCard', '370102198001101005')
     await type(s, 'reportReason', '失联')
     await submit(s)
     expect(errors(s)).toEqual(['请选择举报类型'])
@@ -120,7 +120,7 @@ describe('exposure form', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({
       realName: '刘建军',
-      idCard: '37010219800110100X',
+      idCard: '370102198001101005',
       address: '济南市历下区',
       reportReason: '租车后失联',
       reportType: '2',
@@ -147,6 +147,42 @@ describe('exposure form', () => {
       ['/p/1.jpg', '/p/2.jpg'],
     ])
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['abc', '身份证不正确'],
+    ['370102198001101004', '身份证不正确'],
+    [' 370102198001101005 ', null],
+  ])('checks the ID-card number %j as the renter search does', async (id, message) => {
+    const s = await open()
+    await fill(s)
+    await type(s, 'idCard', id)
+    await submit(s)
+    if (message) {
+      expect(errors(s)).toEqual([message])
+      expect(s.srv.count(SAVE)).toBe(0)
+    } else {
+      expect(errors(s)).toEqual([])
+      expect((s.srv.of(SAVE)[0].body as { idCard: string }).idCard).toBe('370102198001101005')
+    }
+  })
+
+  it('a sent record is sent once: the form is emptied for whoever comes back to it', async () => {
+    const s = await open()
+    await fill(s)
+    await photos(s, [done('/p/1.jpg')])
+    await submit(s)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/main/home/operate/results')
+    for (const name of ['realName', 'idCard', 'address', 'reportReason', 'reportTypeName']) {
+      expect((s.wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe('')
+    }
+    expect(s.wrapper.findComponent(UploadPictures).props('modelValue')).toEqual([])
+    expect(errors(s)).toEqual([])
+    // Coming back and tapping "提交" again sends nothing: the rules stop the empty form.
+    await s.reshow()
+    await submit(s)
+    expect(s.srv.count(SAVE)).toBe(1)
+    expect(errors(s)).toEqual(['请输入姓名', '请输入身份证号', '请输入举报原因', '请选择举报类型'])
   })
 
   it('a photo still uploading holds the submit back', async () => {
