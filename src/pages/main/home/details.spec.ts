@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Details from './details.vue'
-import { fakeServer, mountLedger, type Call } from './ledger/harness'
+import { fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ItemDetails from './itemDetails.vue'
-import { fakeServer, fieldErrors, mountLedger } from './ledger/harness'
+import { fakeServer, fieldErrors, mountLedger } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheDetail from './cheDetail.vue'
-import { fakeServer, fieldErrors, mountLedger } from '@/pages/main/home/ledger/harness'
+import { fakeServer, fieldErrors, mountLedger } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheEdit from './cheEdit.vue'
-import RentalForm from '@/pages/main/home/ledger/rental-form.vue'
-import type { PhotoSlots, RentalFormRecord } from '@/pages/main/home/ledger/rental-form'
-import { fakeServer, fieldErrors, mountLedger, stored } from '@/pages/main/home/ledger/harness'
+import RentalForm from '@/ledger/rental-form.vue'
+import type { PhotoSlots, RentalFormRecord } from '@/ledger/rental-form'
+import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 import { formatDate } from '@/util/util'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheFinish from './cheFinish.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
-import { fakeServer, fieldErrors, mountLedger, stored } from '@/pages/main/home/ledger/harness'
+import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), getCurrentPages: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

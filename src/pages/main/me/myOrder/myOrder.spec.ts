@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Index from './index.vue'
 import OrderDetails from './orderDetails.vue'
 import OrderCard from './order-card.vue'
-import { fakeServer, mountLedger } from '@/pages/main/home/ledger/harness'
+import { fakeServer, mountLedger } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))

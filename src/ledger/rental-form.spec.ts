@@ -14,7 +14,7 @@ import {
   resetCalendarBounds,
   slotsOf,
 } from './rental-form'
-import { stored } from './harness'
+import { stored } from '@/test/ledger-harness'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
