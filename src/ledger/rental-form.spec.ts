@@ -136,10 +136,10 @@ describe('the form on screen', () => {
   it('clears only the end date with its icon', async () => {
     const { w, form } = mountForm('out')
     form.value.totalPrice = '200.00'
-    await w.find('.rf-period__clear').trigger('click')
+    await w.find('.terms-period__clear').trigger('click')
     expect([form.value.startTime, form.value.endTime, form.value.totalPrice]).toEqual(['2025-03-10', '', '200.00'])
     await nextTick()
-    expect(w.find('.rf-period__clear').exists()).toBe(false)
+    expect(w.find('.terms-period__clear').exists()).toBe(false)
   })
 
   it('opens nothing and takes nothing in read-only mode', async () => {
@@ -149,8 +149,9 @@ describe('the form on screen', () => {
     await flushPromises()
     expect(document.querySelector('.van-picker')).toBeNull()
     expect(document.querySelector('.van-calendar')).toBeNull()
-    expect(w.find('.rf-period__clear').exists()).toBe(false)
-    expect(w.findAll('input[name="dayPrice"][disabled]')).toHaveLength(1)
+    expect(w.find('.terms-period__clear').exists()).toBe(false)
+    expect(w.findAll('input[name="dayPrice"][readonly]')).toHaveLength(1)
+    expect(w.findAll('input[disabled]')).toHaveLength(0)
     expect(w.findAll('.van-uploader__upload').every((u) => !u.isVisible())).toBe(true)
     expect(w.find('.van-uploader__preview-delete').exists()).toBe(false)
   })
