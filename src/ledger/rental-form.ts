@@ -45,8 +45,19 @@ export const RENTER_SLOTS: SlotKey[] = ['idCardUrl', 'driveDocumentUrl', 'rentCo
 
 export type PhotoSlots = Record<SlotKey, UploadItem[]>
 
+/** The amounts and payment state of a rental as its forms hold them: texts as typed. */
+export interface RentalAmounts {
+  dayPrice: string
+  totalPrice: string
+  getCarPrice: string
+  otherExpenses: string
+  deposit: string
+  paymentState: string
+  paymentStateName: string
+}
+
 /** The screens' working copy of an order: texts as typed, photo fields rebuilt from the slots. */
-export interface RentalFormRecord {
+export interface RentalFormRecord extends RentalAmounts {
   id?: RentalOrder['id']
   carId?: RentalOrder['carId']
   img?: string
@@ -63,13 +74,6 @@ export interface RentalFormRecord {
   rentTimes?: string[]
   startTime: string
   endTime: string
-  dayPrice: string
-  totalPrice: string
-  getCarPrice: string
-  otherExpenses: string
-  deposit: string
-  paymentState: string
-  paymentStateName: string
   rentName: string
   phoneNumber: string
   remark: string
@@ -82,6 +86,16 @@ export interface RentalFormRecord {
   outCarPhotoUrls?: string[]
   inCarPhotoUrls?: string[]
 }
+
+export const emptyAmounts = (): RentalAmounts => ({
+  dayPrice: '',
+  totalPrice: '',
+  getCarPrice: '',
+  otherExpenses: '',
+  deposit: '',
+  paymentState: '',
+  paymentStateName: '',
+})
 
 export function emptyRentalForm(extra: Partial<RentalFormRecord> = {}): RentalFormRecord {
   return {
@@ -96,13 +110,7 @@ export function emptyRentalForm(extra: Partial<RentalFormRecord> = {}): RentalFo
     rentTypeName: '',
     startTime: '',
     endTime: '',
-    dayPrice: '',
-    totalPrice: '',
-    getCarPrice: '',
-    otherExpenses: '',
-    deposit: '',
-    paymentState: '',
-    paymentStateName: '',
+    ...emptyAmounts(),
     rentName: '',
     phoneNumber: '',
     remark: '',
