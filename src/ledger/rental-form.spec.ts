@@ -152,6 +152,10 @@ describe('the form on screen', () => {
     expect(w.find('.terms-period__clear').exists()).toBe(false)
     expect(w.findAll('input[name="dayPrice"][readonly]')).toHaveLength(1)
     expect(w.findAll('input[disabled]')).toHaveLength(0)
+    // A record shows no required marks, and an empty photo slot reads "—" instead of a bare gap.
+    expect(w.findAll('.van-field__label--required')).toHaveLength(0)
+    expect(w.findAll('.photo-slot__none').map((n) => n.text())).toEqual(['—', '—', '—', '—', '—', '—'])
+    expect(w.find('[data-slot="inCarPhotoUrls"] .photo-slot__none').exists()).toBe(false)
     expect(w.findAll('.van-uploader__upload').every((u) => !u.isVisible())).toBe(true)
     expect(w.find('.van-uploader__preview-delete').exists()).toBe(false)
   })
