@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import RentalForm from './rental-form.vue'
+import PhotoSlot from './photo-slot.vue'
 import {
   RENTAL_PERIOD,
   applySlots,
@@ -180,5 +181,13 @@ describe('the form on screen', () => {
     expect(ok).toBe(false)
     expect(bar.attributes('aria-expanded')).toBe('true')
     expect(w.text()).toContain('请输入车牌号')
+  })
+})
+
+describe('photo slots', () => {
+  it('show each stored picture whole rather than cropped to a square', async () => {
+    const w = mount(PhotoSlot, { props: { label: '租车合同', name: 'rentContractUrl', count: 1, modelValue: [stored('/contract.jpg')] } })
+    await flushPromises()
+    expect(w.find('.van-uploader__preview-image img').attributes('style')).toContain('object-fit: contain')
   })
 })
