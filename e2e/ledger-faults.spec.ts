@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pickDay } from './ledger-kit'
+import { BILLS, DETAIL, GRID, INFO, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
 
 // Journeys of the ledger against failed, slow and impossible answers and input. Failures and
 // delays go through the demo server's own hook (its worker), as a real network would give them.
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const GRID = 'pages/main/inout/inout'
-const OUT = 'pages/main/inout/children/cheEdit'
-const DETAIL = 'pages/main/inout/children/cheDetail'
-const BILLS = 'pages/main/home/details'
-const INFO = 'pages/main/home/itemDetails'
-const ORDERS = 'pages/main/me/myOrder/index'
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-})
+test.beforeEach(({ page }) => asOwner(page))
 
 interface Fake {
   method: 'GET' | 'POST'

@@ -1,22 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pickDay } from './ledger-kit'
+import { ADD, BILLS, DETAIL, FINISH, GRID, INFO, ORDER, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const GRID = 'pages/main/inout/inout'
-const OUT = 'pages/main/inout/children/cheEdit'
-const ADD = 'pages/main/inout/children/cheAdd'
-const DETAIL = 'pages/main/inout/children/cheDetail'
-const FINISH = 'pages/main/inout/children/cheFinish'
-const BILLS = 'pages/main/home/details'
-const INFO = 'pages/main/home/itemDetails'
-const ORDERS = 'pages/main/me/myOrder/index'
-const ORDER = 'pages/main/me/myOrder/orderDetails'
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-})
+test.beforeEach(({ page }) => asOwner(page))
 
 const tile = (page: Page, plate: string) => screen(page, GRID).locator('.inout-tile', { hasText: plate })
 
