@@ -282,3 +282,38 @@ test('the rental information reads like a record, the bill header shows its pict
   const now = new Date()
   await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
 })
+
+/** Every control on the screen a finger would tap, with its height when under 32 px. */
+async function smallTargets(page: Page, route: string) {
+  return screen(page, route).evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[role="button"], button, [data-date], .van-cell--clickable, .fold-section__bar')]
+      .filter((el) => el.offsetParent !== null)
+      .map((el) => ({ what: (el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 20), h: el.getBoundingClientRect().height }))
+      .filter((t) => t.h > 0 && t.h < 32),
+  )
+}
+
+test('every control of the ledger screens is at least 32 px high', async ({ page }) => {
+  await openGrid(page)
+  expect(await smallTargets(page, GRID)).toEqual([])
+  await tile(page, '鲁A·12345').click()
+  await expect(screen(page, OUT).locator('input[name="dayPrice"]')).toBeVisible()
+  expect(await smallTargets(page, OUT)).toEqual([])
+  await page.goBack()
+  await tile(page, '鲁A·5M2T8').click()
+  await expect(screen(page, DETAIL).locator('.submit-bar button')).toHaveText(['保存', '不通过', '通过'])
+  expect(await smallTargets(page, DETAIL)).toEqual([])
+
+  const month = String(new Date(Date.now() - 12 * 86400000).getMonth() + 1)
+  await openWith(page, '/' + BILLS, { item: { plateNumber: '鲁A12345', brandName: '大众' }, month })
+  await expect(screen(page, BILLS).locator('.bill-row').first()).toBeVisible()
+  expect(await smallTargets(page, BILLS)).toEqual([])
+  await screen(page, BILLS).locator('.bill-row').first().click()
+  await screen(page, INFO).getByRole('button', { name: '编辑' }).click()
+  await expect(screen(page, INFO).getByRole('button', { name: '保存' })).toBeVisible()
+  expect(await smallTargets(page, INFO)).toEqual([])
+
+  await page.goto('/' + ORDERS)
+  await expect(screen(page, ORDERS).locator('.order-card').first()).toBeVisible()
+  expect(await smallTargets(page, ORDERS)).toEqual([])
+})
