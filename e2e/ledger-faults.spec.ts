@@ -153,6 +153,15 @@ test('a failed order list offers a retry instead of reading as empty', async ({ 
   await orders.getByRole('button', { name: '重新加载' }).click()
   await expect(orders.locator('.order-card').first()).toBeVisible()
   await expect(orders.locator('.order-bar__item').nth(2)).toHaveText('未付款')
+
+  // A picked date reads darker than the prompt of the date not yet picked.
+  await orders.locator('.order-bar__item').nth(3).click()
+  await page.locator('.order-more [data-date="start"]').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').last().click()
+  const start = page.locator('.order-more [data-date="start"]')
+  await expect(start).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  expect(await start.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(50, 50, 51)')
+  expect(await page.locator('.order-more [data-date="end"]').evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(150, 151, 153)')
 })
 
 test('the order list shows the answer of the newest filters, not a slower older one', async ({ page }) => {
