@@ -153,6 +153,15 @@ describe('order detail', () => {
     expect(srv.count('POST /mobile/order/save')).toBe(0)
   })
 
+  it('shows a stored phone as it was stored, and asks for a mobile number before saving', async () => {
+    const srv = server(order({ phoneNumber: '+86 139 1234 5678' }))
+    const { wrapper } = await open()
+    expect((wrapper.find('input[name="phoneNumber"]').element as HTMLInputElement).value).toBe('+86 139 1234 5678')
+    await press(wrapper, '保存')
+    expect(fieldErrors(wrapper)).toEqual(['手机号码不正确'])
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
+  })
+
   it('keeps a minus and letters out of the money and phone fields as they are typed', async () => {
     server(order())
     const { wrapper } = await open()
