@@ -1,21 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { ADD, BILLS, DETAIL, FINISH, GRID, INFO, ORDER, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const GRID = 'pages/main/inout/inout'
-const OUT = 'pages/main/inout/children/cheEdit'
-const ADD = 'pages/main/inout/children/cheAdd'
-const DETAIL = 'pages/main/inout/children/cheDetail'
-const FINISH = 'pages/main/inout/children/cheFinish'
-const BILLS = 'pages/main/home/details'
-const INFO = 'pages/main/home/itemDetails'
-const ORDERS = 'pages/main/me/myOrder/index'
-const ORDER = 'pages/main/me/myOrder/orderDetails'
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-})
+test.beforeEach(({ page }) => asOwner(page))
 
 const tile = (page: Page, plate: string) => screen(page, GRID).locator('.inout-tile', { hasText: plate })
 
@@ -67,13 +53,10 @@ test('an idle car is rented out with the form and then awaits audit', async ({ p
 
   await pickFirst(page, out.locator('input[name="rentTypeName"]'))
   await out.locator('[data-date="start"]').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
-  await calendar.getByRole('button', { name: '确定' }).click()
+  await pickDay(page, 0)
   await expect(out.locator('[data-date="start"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await out.locator('[data-date="end"]').click()
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
-  await calendar.getByRole('button', { name: '确定' }).click()
+  await pickDay(page, 3)
   await out.locator('input[name="dayPrice"]').fill('150')
   await expect(out.locator('input[name="totalPrice"]')).toHaveValue('450.00')
   await out.locator('input[name="getCarPrice"]').fill('80')
@@ -155,9 +138,7 @@ test('an outside car is registered with its rental', async ({ page }) => {
   await add.locator('input[name="carDeptName"]').fill('青岛安途汽车租赁有限公司')
   await pickFirst(page, add.locator('input[name="rentTypeName"]'))
   await add.locator('[data-date="start"]').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
-  await calendar.getByRole('button', { name: '确定' }).click()
+  await pickDay(page, 0)
   await add.locator('input[name="dayPrice"]').fill('200')
   await add.locator('input[name="getCarPrice"]').fill('120')
   await add.locator('input[name="otherExpenses"]').fill('0')
@@ -193,7 +174,7 @@ test('a car’s monthly bills flip a payment and open the rental information for
   await bills.locator('.bill-row').first().click()
   const info = screen(page, INFO)
   await expect(info.locator('input[name="dayPrice"]')).toHaveValue('150')
-  await expect(info.locator('input[name="dayPrice"]')).toBeDisabled()
+  await expect(info.locator('input[name="dayPrice"]')).not.toBeEditable()
   await info.getByRole('button', { name: '编辑' }).click()
   await info.locator('input[name="remark"]').fill('老客户')
   await info.getByRole('button', { name: '保存' }).click()

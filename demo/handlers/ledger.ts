@@ -492,9 +492,10 @@ export const handlers = [
     const rows = orders
       .filter((o) => o.status !== 40 && carOf(o)?.plateNumber === plate && Number(o.startTime.slice(5, 7)) === month)
       .sort((a, b) => (a.startTime < b.startTime ? -1 : 1))
-    const income = rows.reduce((sum, o) => sum + (o.paymentState === '1' ? (o.totalPrice ?? 0) : 0), 0)
+    // Summed in whole cents, so the income never drifts by a binary fraction.
+    const cents = rows.reduce((sum, o) => sum + (o.paymentState === '1' ? Math.round((o.totalPrice ?? 0) * 100) : 0), 0)
     return ok({
-      totalIncome: income.toFixed(2),
+      totalIncome: (cents / 100).toFixed(2),
       mobileBillManagerOrderVos: rows.map((o) => ({
         id: o.id,
         startDate: o.startTime,

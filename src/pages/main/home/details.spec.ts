@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Details from './details.vue'
-import { fakeServer, mountLedger, type Call } from './ledger/harness'
+import { deferred, fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -113,5 +113,63 @@ describe('monthly bills', () => {
     await flushPromises()
     expect(bills(srv).at(-1)!.params.month).toBe('3')
     expect(wrapper.find('.bill-head__month').text()).toBe('3月 >')
+  })
+
+  async function pickMonth(w: W, index: number) {
+    await w.find('.bill-head__month').trigger('click')
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')][index].click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+  }
+
+  it('drops a late answer for the month the user has left', async () => {
+    const answers: Record<string, ReturnType<typeof deferred>> = {}
+    server({
+      'GET /mobile/bill/manager/selectCarBill': (c: Call) => {
+        answers[String(c.params.month)] = deferred()
+        return answers[String(c.params.month)].promise
+      },
+    })
+    const { wrapper } = await open('1')
+    await pickMonth(wrapper, 1)
+    expect(wrapper.find('.bill-head__month').text()).toBe('2月 >')
+    answers['2'].resolve({ code: 200, data: { totalIncome: '150.00', mobileBillManagerOrderVos: [ROWS[0]] } })
+    await flushPromises()
+    answers['1'].resolve({ code: 200, data: { totalIncome: '-440.00', mobileBillManagerOrderVos: ROWS } })
+    await flushPromises()
+    expect(wrapper.find('.bill-head__income').text()).toBe('150.00')
+    expect(rows(wrapper)).toHaveLength(1)
+  })
+
+  it('shows no rows of another month while the new one loads, and a retry when it fails', async () => {
+    let fail = false
+    server({
+      'GET /mobile/bill/manager/selectCarBill': (c: Call) =>
+        fail ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { totalIncome: '450.00', mobileBillManagerOrderVos: c.params.month === '3' ? ROWS : [] } },
+    })
+    const { wrapper } = await open('3')
+    expect(rows(wrapper)).toHaveLength(3)
+    fail = true
+    await pickMonth(wrapper, 3)
+    expect(wrapper.find('.bill-head__month').text()).toBe('4月 >')
+    expect(rows(wrapper)).toHaveLength(0)
+    expect(wrapper.find('.bill-head__income').text()).toBe('')
+    expect(wrapper.text()).toContain('加载失败')
+    fail = false
+    await wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('本月暂无账单')
+  })
+
+  it('keeps the month’s rows when showing again fails', async () => {
+    let fail = false
+    server({ 'GET /mobile/bill/manager/selectCarBill': () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, data: { totalIncome: '450.00', mobileBillManagerOrderVos: ROWS } }) })
+    const s = await open('3')
+    fail = true
+    await s.reshow()
+    expect(rows(s.wrapper)).toHaveLength(3)
+    expect(s.wrapper.text()).not.toContain('加载失败')
   })
 })

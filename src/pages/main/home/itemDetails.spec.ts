@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ItemDetails from './itemDetails.vue'
-import { fakeServer, fieldErrors, mountLedger } from './ledger/harness'
+import { fakeServer, fieldErrors, mountLedger } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -50,7 +50,10 @@ describe('rental information', () => {
     const cells = wrapper.findAll('.van-cell').slice(0, 4).map((c) => c.text())
     expect(cells).toEqual(['订单号7005', '订单状态已完成(已结算)', '出车时间2025-03-01', '结束时间2025-03-04'])
     expect(wrapper.findAll('[data-slot="inCarPhotoUrls"] .van-uploader__preview')).toHaveLength(2)
-    expect(wrapper.find('input[name="dayPrice"]').attributes('disabled')).toBeDefined()
+    // Read mode reads like a record: values not greyed out as disabled, and no input prompts.
+    expect(wrapper.find('input[name="dayPrice"]').attributes('readonly')).toBeDefined()
+    expect(wrapper.find('input[name="dayPrice"]').attributes('disabled')).toBeUndefined()
+    expect(wrapper.findAll('input[placeholder]').filter((i) => i.attributes('placeholder'))).toHaveLength(0)
     expect(wrapper.findAll('.submit-bar button').map((b) => b.text())).toEqual(['编辑'])
   })
 
@@ -59,7 +62,8 @@ describe('rental information', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { wrapper } = await open()
     await button(wrapper, '编辑')
-    expect(wrapper.find('input[name="dayPrice"]').attributes('disabled')).toBeUndefined()
+    expect(wrapper.find('input[name="dayPrice"]').attributes('readonly')).toBeUndefined()
+    expect(wrapper.find('input[name="engineNumber"]').attributes('placeholder')).toBe('请输入发动机号(选填)')
     await button(wrapper, '保存')
     const body = srv.calls.find((c) => c.url === '/mobile/order/edit')?.body as Record<string, unknown>
     expect(Object.keys(body)[0]).toBe('id')

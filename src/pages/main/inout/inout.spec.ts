@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Inout from './inout.vue'
-import { fakeServer, mountLedger, type Call } from '@/pages/main/home/ledger/harness'
+import { fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 import { useSessionStore } from '@/store/session'
 import { formatDate } from '@/util/util'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheAdd from './cheAdd.vue'
-import RentalForm from '@/pages/main/home/ledger/rental-form.vue'
-import type { PhotoSlots, RentalFormRecord } from '@/pages/main/home/ledger/rental-form'
-import { fakeServer, fieldErrors, mountLedger, stored } from '@/pages/main/home/ledger/harness'
+import RentalForm from '@/ledger/rental-form.vue'
+import type { PhotoSlots, RentalFormRecord } from '@/ledger/rental-form'
+import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheDetail from './cheDetail.vue'
-import { fakeServer, fieldErrors, mountLedger } from '@/pages/main/home/ledger/harness'
+import { deferred, fakeServer, fieldErrors, mountLedger, screens, typeInto } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
+vi.mock('@/shell', async (orig) => ({
+  ...(await orig<typeof import('@/shell')>()),
+  ...nav,
+  thisScreen: (await import('@/test/ledger-harness')).screens.thisScreen,
+}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
 
@@ -75,10 +79,30 @@ describe('order detail', () => {
     expect((el.element as HTMLElement).style.color).toBe(color)
   })
 
-  it('offers only 作废 before the order arrives', async () => {
-    fakeServer({ 'GET /mobile/order/7001': () => new Promise(() => {}) })
+  it('offers no action before the order arrives, so nothing goes out for an unknown order', async () => {
+    const late = deferred()
+    const srv = server(order({ status: 10, isAudit: 'Y' }), { 'GET /mobile/order/7001': () => late.promise })
     const { wrapper } = await open()
-    expect(buttons(wrapper)).toEqual(['保存', '作废'])
+    expect(buttons(wrapper)).toEqual(['保存'])
+    expect(wrapper.find('.submit-bar button').attributes('disabled')).toBeDefined()
+    await press(wrapper, '保存')
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
+    late.resolve({ code: 200, data: order({ status: 10, isAudit: 'Y' }) })
+    await flushPromises()
+    // Once loaded this order is audited, never voided.
+    expect(buttons(wrapper)).toEqual(['保存', '不通过', '通过'])
+  })
+
+  it('offers a retry when the order fails to load', async () => {
+    let answer: unknown = { code: 500, msg: '服务繁忙' }
+    server(order(), { 'GET /mobile/order/7001': () => answer })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('加载失败')
+    expect(wrapper.find('.submit-bar').exists()).toBe(false)
+    answer = { code: 200, data: order() }
+    await wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(buttons(wrapper)).toEqual(['保存', '收车', '作废'])
   })
 
   it('fills the form, and saves it merged with the header, each stored image once', async () => {
@@ -106,9 +130,46 @@ describe('order detail', () => {
     const srv = server(order({ getCarPrice: null, totalPrice: null, deposit: null }))
     const { wrapper } = await open()
     expect((wrapper.find('input[name="totalPrice"]').element as HTMLInputElement).value).toBe('')
+    const lines = () => wrapper.findAll('.van-cell').filter((c) => /出车时间|结束时间/.test(c.text())).map((c) => c.text())
+    expect(lines()).toEqual(['出车时间2025-03-10', '结束时间2025-03-13'])
+    wrapper.findComponent({ name: 'RentalForm' }).props('form').endTime = '2025-03-20'
     await press(wrapper, '保存')
     expect(fieldErrors(wrapper)).toEqual(['请输入拿车价格'])
+    expect(lines()).toEqual(['出车时间2025-03-10', '结束时间2025-03-20'])
     expect(srv.count('POST /mobile/order/save')).toBe(0)
+  })
+
+  it.each([
+    ['an end before the start', { endTime: '2025-03-08' }, '开始时间不能大于结束时间'],
+    ['a taking price of "."', { getCarPrice: '.' }, '请输入不小于0、最多两位小数的金额'],
+    ['a deposit over the cap', { deposit: '10000000' }, '金额不能超过9999999.99元'],
+    ['a renter phone that is no mobile number', { phoneNumber: '12345' }, '手机号码不正确'],
+  ])('refuses to save %s', async (_name, change, message) => {
+    const srv = server(order())
+    const { wrapper } = await open()
+    Object.assign(wrapper.findComponent({ name: 'RentalForm' }).props('form'), change)
+    await press(wrapper, '保存')
+    expect(fieldErrors(wrapper)).toEqual([message])
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
+  })
+
+  it('shows a stored phone as it was stored, and asks for a mobile number before saving', async () => {
+    const srv = server(order({ phoneNumber: '+86 139 1234 5678' }))
+    const { wrapper } = await open()
+    expect((wrapper.find('input[name="phoneNumber"]').element as HTMLInputElement).value).toBe('+86 139 1234 5678')
+    await press(wrapper, '保存')
+    expect(fieldErrors(wrapper)).toEqual(['手机号码不正确'])
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
+  })
+
+  it('keeps a minus and letters out of the money and phone fields as they are typed', async () => {
+    server(order())
+    const { wrapper } = await open()
+    await typeInto(wrapper, 'deposit', '-3000')
+    await typeInto(wrapper, 'phoneNumber', 'abc139-1234-5678')
+    const form = wrapper.findComponent({ name: 'RentalForm' }).props('form')
+    expect([form.deposit, form.phoneNumber]).toEqual(['3000', '13912345678'])
+    expect(wrapper.find('input[name="deposit"]').attributes('inputmode')).toBe('decimal')
   })
 
   it('keeps the audit dialog open when the audit fails, and goes back once it passes', async () => {
@@ -146,6 +207,21 @@ describe('order detail', () => {
     expect(fb.toast).toHaveBeenCalledWith('作废成功', { icon: 'success' })
     vi.advanceTimersByTime(500)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('goes nowhere when the user left the screen while the void was in flight', async () => {
+    const late = deferred()
+    server(order(), { 'POST /mobile/order/cancel/7001': () => late.promise })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper } = await open()
+    await press(wrapper, '作废')
+    dialogButton('是').click()
+    await flushPromises()
+    screens.leave()
+    late.resolve({ code: 200 })
+    await flushPromises()
+    vi.advanceTimersByTime(600)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('opens the return form with the order id', async () => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheEdit from './cheEdit.vue'
-import RentalForm from '@/pages/main/home/ledger/rental-form.vue'
-import type { PhotoSlots, RentalFormRecord } from '@/pages/main/home/ledger/rental-form'
-import { fakeServer, fieldErrors, mountLedger, stored } from '@/pages/main/home/ledger/harness'
+import RentalForm from '@/ledger/rental-form.vue'
+import type { PhotoSlots, RentalFormRecord } from '@/ledger/rental-form'
+import { deferred, fakeServer, fieldErrors, mountLedger, screens, stored, typeInto } from '@/test/ledger-harness'
 import { formatDate } from '@/util/util'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
+vi.mock('@/shell', async (orig) => ({
+  ...(await orig<typeof import('@/shell')>()),
+  ...nav,
+  thisScreen: (await import('@/test/ledger-harness')).screens.thisScreen,
+}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
 
@@ -112,11 +116,22 @@ describe('rent-out', () => {
     const today = formatDate(new Date(), 'yyyy-MM-dd')
     expect(srv.calls.find((c) => c.url === '/mobile/order/save')?.body).toMatchObject({
       carInOrOutType: 1, dayPrice: '0', deposit: '0', getCarPrice: '0', otherExpenses: '0', totalPrice: '0',
-      paymentState: '1', startTime: today, rentTimes: [today, ''], rentType: '40', endTime: '',
+      paymentState: '1', paymentStateName: '已付款', startTime: today, rentTimes: [today, ''], rentType: '40', endTime: '',
       rentTypeName: '月租', remark: '客户自提', idCardUrl: '', outCarPhotoUrls: [],
     })
     vi.advanceTimersByTime(500)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('refuses a one-tap rent-out whose kept end date lies before today', async () => {
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const srv = server()
+    const { wrapper, form } = await open()
+    form.endTime = '2020-01-01'
+    await wrapper.find('.one-tap').trigger('click')
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith('开始时间不能大于结束时间', { icon: 'none' })
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
   })
 
   it('does nothing when the one-tap is cancelled', async () => {
@@ -135,5 +150,86 @@ describe('rent-out', () => {
     expect(fb.toast).toHaveBeenCalledWith('未找到车辆信息，请从出车租车列表进入')
     expect(wrapper.find('.su-empty').exists()).toBe(true)
     expect(srv.calls).toHaveLength(0)
+  })
+
+  const valid = {
+    rentType: '1', rentTypeName: '日租', startTime: '2025-03-10', endTime: '2025-03-13',
+    dayPrice: '100', totalPrice: '300.00', getCarPrice: '50', otherExpenses: '0', paymentState: '0', paymentStateName: '未付款',
+  }
+
+  it.each([
+    ['an end before the start (the warning stays, the save is refused)', { endTime: '2025-03-08', totalPrice: '-200.00' }, ['开始时间不能大于结束时间', '请输入不小于0、最多两位小数的金额']],
+    ['a taking price of "."', { getCarPrice: '.' }, ['请输入不小于0、最多两位小数的金额']],
+    ['other expenses of "12."', { otherExpenses: '12.' }, ['请输入不小于0、最多两位小数的金额']],
+    ['a day price over the cap', { dayPrice: '10000000' }, ['金额不能超过9999999.99元']],
+    ['a negative deposit', { deposit: '-3000' }, ['请输入不小于0、最多两位小数的金额']],
+    ['a deposit with three decimals', { deposit: '1.005' }, ['请输入不小于0、最多两位小数的金额']],
+    ['a phone "abc123"', { phoneNumber: 'abc123' }, ['手机号码不正确']],
+  ])('refuses %s', async (_name, change, messages) => {
+    const srv = server()
+    const { wrapper, form } = await open()
+    Object.assign(form, valid, change)
+    await submit(wrapper)
+    expect(fieldErrors(wrapper)).toEqual(messages)
+    expect(srv.count('POST /mobile/order/save')).toBe(0)
+  })
+
+  it('passes an empty phone and deposit, and a mobile number', async () => {
+    const srv = server()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper, form } = await open()
+    Object.assign(form, valid, { phoneNumber: '13912345678' })
+    await submit(wrapper)
+    expect(fieldErrors(wrapper)).toEqual([])
+    expect(srv.count('POST /mobile/order/save')).toBe(1)
+  })
+
+  it.each([
+    ['a three-day span', '2025-03-13', '100', '300.00'],
+    ['a zero span', '2025-03-10', '100', '0.00'],
+    ['a negative span', '2025-03-08', '100', '-200.00'],
+    ['a price with cents', '2025-03-13', '0.35', '1.05'],
+    ['a cleared price', '2025-03-13', '', ''],
+  ])('typing the day price over %s gives the total %j', async (_name, end, price, total) => {
+    server()
+    const { wrapper, form } = await open()
+    Object.assign(form, { startTime: '2025-03-10', endTime: end, dayPrice: '50', totalPrice: '150.00' })
+    await flushPromises()
+    await typeInto(wrapper, 'dayPrice', price)
+    expect([form.dayPrice, form.totalPrice]).toEqual([price, total])
+  })
+
+  it.each([
+    ['one day after the start', '2025-03-11', false, '100.00'],
+    ['the start day itself', '2025-03-10', false, '0.00'],
+    ['one day before the start', '2025-03-09', true, '-100.00'],
+  ])('an end date %s warns: %j', async (_name, end, warned, total) => {
+    server()
+    const { wrapper, form } = await open()
+    Object.assign(form, { startTime: '2025-03-10', dayPrice: '100' })
+    await wrapper.find('[data-date="end"]').trigger('click')
+    await flushPromises()
+    wrapper.findAllComponents({ name: 'RentalCalendar' })[1].vm.$emit('confirm', end)
+    await flushPromises()
+    const warning = ['注意开始时间不能大于结束时间！', { icon: 'none', duration: 4000 }]
+    if (warned) expect(fb.toast).toHaveBeenCalledWith(...warning)
+    else expect(fb.toast).not.toHaveBeenCalledWith(...warning)
+    expect(form.totalPrice).toBe(total)
+  })
+
+  it('goes nowhere when the user left the screen while the save was in flight', async () => {
+    const late = deferred()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper, form } = await open()
+    const srv = fakeServer({ 'GET /mobile/select/car/rentType': rentTypes, 'POST /mobile/order/save': () => late.promise })
+    Object.assign(form, valid)
+    await submit(wrapper)
+    await vi.waitFor(() => expect(srv.count('POST /mobile/order/save')).toBe(1))
+    screens.leave()
+    late.resolve({ code: 200 })
+    await flushPromises()
+    vi.advanceTimersByTime(600)
+    expect(fb.toast).toHaveBeenCalledWith('保存成功', { icon: 'success' })
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })

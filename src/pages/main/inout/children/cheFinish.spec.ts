@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheFinish from './cheFinish.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
-import { fakeServer, fieldErrors, mountLedger, stored } from '@/pages/main/home/ledger/harness'
+import RentalTerms from '@/ledger/rental-terms.vue'
+import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), getCurrentPages: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -116,6 +117,48 @@ describe('taking a car back', () => {
     vi.advanceTimersByTime(500)
     // No grid below: it starts afresh.
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/inout/inout')
+  })
+
+  it.each([
+    ['a return date before the rental began', '2024-01-01 10:00:00', {}, ['回车日期不能早于租用开始时间']],
+    ['a return on the start day', '2025-03-10 08:00:00', {}, []],
+    ['a start moved after the end', '2025-03-13 18:30:00', { rentStartTime: '2025-03-12', rentEndTime: '2025-03-11' }, ['开始时间不能大于结束时间']],
+    ['a total of "."', '2025-03-13 18:30:00', { totalPrice: '.' }, ['请输入不小于0、最多两位小数的金额']],
+    ['a negative deposit kept from the answer', '2025-03-13 18:30:00', { deposit: '-3000' }, ['请输入不小于0、最多两位小数的金额']],
+  ])('checks %s at submit', async (_name, back, change, messages) => {
+    const srv = server(start())
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper } = await open()
+    await wrapper.find('input[name="inCarDay"]').setValue(back)
+    Object.assign(wrapper.findComponent(RentalTerms).props('record'), change)
+    await flushPromises()
+    await submit(wrapper)
+    expect(fieldErrors(wrapper)).toEqual(messages)
+    expect(saved(srv)).toHaveLength(messages.length ? 0 : 1)
+  })
+
+  it.each([
+    ['a rental that starts after today', { rentStartTime: '2099-12-12', rentEndTime: '2099-12-20' }, '回车日期不能早于租用开始时间'],
+    ['an inverted period', { rentStartTime: '2025-03-12', rentEndTime: '2025-03-11' }, '开始时间不能大于结束时间'],
+    ['a negative total', { totalPrice: -440 }, '请输入不小于0、最多两位小数的金额'],
+  ])('refuses the one-tap return for %s', async (_name, over, message) => {
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const srv = server(start(over))
+    const { wrapper } = await open()
+    await wrapper.find('.one-tap').trigger('click')
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith(message, { icon: 'none' })
+    expect(saved(srv)).toHaveLength(0)
+  })
+
+  it('shares the period and payment fields with the rental form', async () => {
+    server(start())
+    const { wrapper } = await open()
+    const terms = wrapper.findComponent(RentalTerms)
+    expect(terms.exists()).toBe(true)
+    expect(terms.findAll('.van-field__label').map((l) => l.text())).toEqual(['租用时间', '单天价格', '总价', '拿车价格', '其他开支', '押金', '付款状态'])
+    // The return form has no clear icon behind the end date.
+    expect(terms.find('.terms-period__clear').exists()).toBe(false)
   })
 
   it('says so when opened without an order id', async () => {

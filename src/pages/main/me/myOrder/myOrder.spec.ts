@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Index from './index.vue'
 import OrderDetails from './orderDetails.vue'
 import OrderCard from './order-card.vue'
-import { fakeServer, mountLedger } from '@/pages/main/home/ledger/harness'
+import { deferred, fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -106,6 +106,58 @@ describe('order list', () => {
     document.querySelector<HTMLElement>('.order-more__ok')!.click()
     await flushPromises()
     expect(loads(srv).at(-1)!.params).toMatchObject({ status: '30', startDateStr: '', endDateStr: '' })
+  })
+
+  it('asks for filters chosen while a load runs, and shows only the newest filters’ answer', async () => {
+    const pending: { params: Record<string, unknown>; answer: ReturnType<typeof deferred> }[] = []
+    fakeServer({
+      'GET /mobile/order/myOrderList': (c: Call) => {
+        const answer = deferred()
+        pending.push({ params: c.params, answer })
+        return answer.promise
+      },
+      'GET /mobile/select/car/brand': { code: 200, data: [{ label: '大众', value: 1 }] },
+      'GET /mobile/select/staff': { code: 200, data: [{ label: '小王', value: 102 }] },
+    })
+    const s = await open()
+    await bar(s, 1).trigger('click')
+    ;[...document.querySelectorAll<HTMLElement>('.order-picker--staff .van-picker-column__item')][1].click()
+    await flushPromises()
+    await confirm('order-picker--staff')
+    await bar(s, 2).trigger('click')
+    ;[...document.querySelectorAll<HTMLElement>('.order-picker--payment .van-picker-column__item')][1].click()
+    await flushPromises()
+    await confirm('order-picker--payment')
+    expect(pending.map((p) => [p.params.staffId, p.params.paymentState])).toEqual([['', ''], ['102', ''], ['102', '0']])
+    const answer = (id: number) => ({ code: 200, rows: [{ ...ROW, id, brandName: 'B' + id }], total: 1 })
+    // The newest answer comes first, the older ones after it.
+    pending[2].answer.resolve(answer(3))
+    await flushPromises()
+    pending[0].answer.resolve(answer(1))
+    pending[1].answer.resolve(answer(2))
+    await flushPromises()
+    expect(s.wrapper.findAll('.order-card')).toHaveLength(1)
+    expect(s.wrapper.text()).toContain('B3')
+    expect(s.wrapper.text()).not.toContain('B1')
+    expect(s.wrapper.text()).not.toContain('B2')
+    expect([bar(s, 1).text(), bar(s, 2).text()]).toEqual(['小王', '未付款'])
+  })
+
+  it('tells a failed load from an empty list and loads again on retry', async () => {
+    let answer: unknown = { code: 500, msg: '服务繁忙' }
+    fakeServer({
+      'GET /mobile/order/myOrderList': () => answer,
+      'GET /mobile/select/car/brand': { code: 200, data: [] },
+      'GET /mobile/select/staff': { code: 200, data: [] },
+    })
+    const s = await open()
+    expect(s.wrapper.text()).toContain('加载失败')
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    answer = { code: 200, rows: [], total: 0 }
+    await s.wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.text()).not.toContain('加载失败')
+    expect(s.wrapper.text()).toContain('暂无数据')
   })
 
   it('empties every filter on pull-down', async () => {

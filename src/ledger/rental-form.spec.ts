@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import RentalForm from './rental-form.vue'
+import PhotoSlot from './photo-slot.vue'
 import {
   RENTAL_PERIOD,
   applySlots,
@@ -14,7 +15,7 @@ import {
   resetCalendarBounds,
   slotsOf,
 } from './rental-form'
-import { stored } from './harness'
+import { stored } from '@/test/ledger-harness'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
@@ -136,10 +137,10 @@ describe('the form on screen', () => {
   it('clears only the end date with its icon', async () => {
     const { w, form } = mountForm('out')
     form.value.totalPrice = '200.00'
-    await w.find('.rf-period__clear').trigger('click')
+    await w.find('.terms-period__clear').trigger('click')
     expect([form.value.startTime, form.value.endTime, form.value.totalPrice]).toEqual(['2025-03-10', '', '200.00'])
     await nextTick()
-    expect(w.find('.rf-period__clear').exists()).toBe(false)
+    expect(w.find('.terms-period__clear').exists()).toBe(false)
   })
 
   it('opens nothing and takes nothing in read-only mode', async () => {
@@ -149,8 +150,13 @@ describe('the form on screen', () => {
     await flushPromises()
     expect(document.querySelector('.van-picker')).toBeNull()
     expect(document.querySelector('.van-calendar')).toBeNull()
-    expect(w.find('.rf-period__clear').exists()).toBe(false)
-    expect(w.findAll('input[name="dayPrice"][disabled]')).toHaveLength(1)
+    expect(w.find('.terms-period__clear').exists()).toBe(false)
+    expect(w.findAll('input[name="dayPrice"][readonly]')).toHaveLength(1)
+    expect(w.findAll('input[disabled]')).toHaveLength(0)
+    // A record shows no required marks, and an empty photo slot reads "—" instead of a bare gap.
+    expect(w.findAll('.van-field__label--required')).toHaveLength(0)
+    expect(w.findAll('.photo-slot__none').map((n) => n.text())).toEqual(['—', '—', '—', '—', '—', '—'])
+    expect(w.find('[data-slot="inCarPhotoUrls"] .photo-slot__none').exists()).toBe(false)
     expect(w.findAll('.van-uploader__upload').every((u) => !u.isVisible())).toBe(true)
     expect(w.find('.van-uploader__preview-delete').exists()).toBe(false)
   })
@@ -175,5 +181,13 @@ describe('the form on screen', () => {
     expect(ok).toBe(false)
     expect(bar.attributes('aria-expanded')).toBe('true')
     expect(w.text()).toContain('请输入车牌号')
+  })
+})
+
+describe('photo slots', () => {
+  it('show each stored picture whole rather than cropped to a square', async () => {
+    const w = mount(PhotoSlot, { props: { label: '租车合同', name: 'rentContractUrl', count: 1, modelValue: [stored('/contract.jpg')] } })
+    await flushPromises()
+    expect(w.find('.van-uploader__preview-image img').attributes('style')).toContain('object-fit: contain')
   })
 })

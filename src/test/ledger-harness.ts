@@ -49,3 +49,28 @@ export async function typeInto(root: ReturnType<typeof mount>, name: string, val
 
 /** The messages under the fields, in screen order. */
 export const fieldErrors = (root: ReturnType<typeof mount>) => root.findAll('.van-field__error-message').map((e) => e.text())
+
+/**
+ * A stand-in for the shell's screen guard: `leave()` puts another screen on top. A guard taken
+ * before the user left stays off top; one taken afterwards (too late) would be on top again.
+ */
+export const screens = (() => {
+  let top = 1
+  return {
+    leave() {
+      top++
+    },
+    thisScreen() {
+      const mine = top
+      const isOnTop = () => top === mine
+      return {
+        isOnTop,
+        run: (fn: () => void) => void (isOnTop() && fn()),
+        later(ms: number, fn: () => void) {
+          const timer = setTimeout(() => isOnTop() && fn(), ms)
+          return () => clearTimeout(timer)
+        },
+      }
+    },
+  }
+})()

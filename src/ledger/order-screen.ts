@@ -38,13 +38,17 @@ export function useOrderScreen(opts: OrderScreenOptions) {
   const options = useRentalOptions()
   const orderId = ref<Id | null>(null)
   const missing = ref(false)
+  /** Whether the order is there: actions that depend on it wait for 'ready'. */
+  const state = ref<'loading' | 'failed' | 'ready'>('loading')
 
   async function load(id: Id) {
+    state.value = 'loading'
     try {
       const res = await detail(id)
       const order = res.data
       if (!order || typeof order !== 'object') {
         toast('订单信息异常，请稍后重试')
+        state.value = 'failed'
         return
       }
       Object.assign(header, {
@@ -60,9 +64,15 @@ export function useOrderScreen(opts: OrderScreenOptions) {
       opts.adapt?.(f)
       form.value = f
       slots.value = slotsOf(order, opts.slots)
+      state.value = 'ready'
     } catch {
-      // Reported by the response check; the screen stays empty.
+      // Reported by the response check; the screen offers to try again.
+      state.value = 'failed'
     }
+  }
+
+  function retry() {
+    if (orderId.value !== null) void load(orderId.value)
   }
 
   onLoad((query) => {
@@ -79,5 +89,5 @@ export function useOrderScreen(opts: OrderScreenOptions) {
     void load(id)
   })
 
-  return { header, form, slots, orderId, missing, load, ...options }
+  return { header, form, slots, orderId, missing, state, load, retry, ...options }
 }

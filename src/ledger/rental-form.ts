@@ -4,7 +4,9 @@
 import type { FieldRule } from 'vant'
 import type { RentalOrder, SelectOption } from '@/api/types'
 import { toast } from '@/shell/feedback'
-import { daysBetween, moneyText, rentalTotal } from '@/util/money'
+import { isMobile } from '@/util/mobile'
+import { dayNumber, daysBetween, moneyProblem, moneyText, rentalTotal } from '@/util/money'
+import { shown } from './text'
 import { checkUploadsDone, toUploadItems, uploadedUrls, type UploadItem } from '@/util/upload'
 import { formatDate } from '@/util/util'
 
@@ -43,8 +45,19 @@ export const RENTER_SLOTS: SlotKey[] = ['idCardUrl', 'driveDocumentUrl', 'rentCo
 
 export type PhotoSlots = Record<SlotKey, UploadItem[]>
 
+/** The amounts and payment state of a rental as its forms hold them: texts as typed. */
+export interface RentalAmounts {
+  dayPrice: string
+  totalPrice: string
+  getCarPrice: string
+  otherExpenses: string
+  deposit: string
+  paymentState: string
+  paymentStateName: string
+}
+
 /** The screens' working copy of an order: texts as typed, photo fields rebuilt from the slots. */
-export interface RentalFormRecord {
+export interface RentalFormRecord extends RentalAmounts {
   id?: RentalOrder['id']
   carId?: RentalOrder['carId']
   img?: string
@@ -61,13 +74,6 @@ export interface RentalFormRecord {
   rentTimes?: string[]
   startTime: string
   endTime: string
-  dayPrice: string
-  totalPrice: string
-  getCarPrice: string
-  otherExpenses: string
-  deposit: string
-  paymentState: string
-  paymentStateName: string
   rentName: string
   phoneNumber: string
   remark: string
@@ -80,6 +86,16 @@ export interface RentalFormRecord {
   outCarPhotoUrls?: string[]
   inCarPhotoUrls?: string[]
 }
+
+export const emptyAmounts = (): RentalAmounts => ({
+  dayPrice: '',
+  totalPrice: '',
+  getCarPrice: '',
+  otherExpenses: '',
+  deposit: '',
+  paymentState: '',
+  paymentStateName: '',
+})
 
 export function emptyRentalForm(extra: Partial<RentalFormRecord> = {}): RentalFormRecord {
   return {
@@ -94,13 +110,7 @@ export function emptyRentalForm(extra: Partial<RentalFormRecord> = {}): RentalFo
     rentTypeName: '',
     startTime: '',
     endTime: '',
-    dayPrice: '',
-    totalPrice: '',
-    getCarPrice: '',
-    otherExpenses: '',
-    deposit: '',
-    paymentState: '',
-    paymentStateName: '',
+    ...emptyAmounts(),
     rentName: '',
     phoneNumber: '',
     remark: '',
@@ -123,19 +133,25 @@ export function emptySlots(): PhotoSlots {
 // ---- rules ------------------------------------------------------------------------------
 
 const both: FieldRule['trigger'] = ['onChange', 'onBlur']
-const filled = (v: unknown) => String(v ?? '').trim() !== ''
+export const filled = (v: unknown) => shown(v).trim() !== ''
 const required = (message: string, trigger: FieldRule['trigger'] = both): FieldRule[] => [{ validator: filled, message, trigger }]
 
-/** The eight rules; the car section's two apply only where that section shows. */
+/** A money field: a non-negative amount with at most two decimals, up to the cap. */
+export const moneyRule = (requiredText?: string): FieldRule[] => [
+  { validator: (v: unknown) => moneyProblem(v, requiredText) ?? true, trigger: 'onChange' },
+]
+
+export const PHONE_TEXT = '手机号码不正确'
+
+/** The renter's phone: optional, and when given a mobile number. */
+export const PHONE_RULES: FieldRule[] = [{ validator: (v: unknown) => !filled(v) || isMobile(v), message: PHONE_TEXT, trigger: both }]
+
+/** The rules of the rental form; the car section's two apply only where that section shows. */
 export const RENTAL_RULES = {
   plateNumber: required('请输入车牌号'),
-  startTime: required('请选择租用时间'),
   rentTypeName: required('请选择出租类型'),
   brandName: required('请选择品牌类型'),
-  dayPrice: required('请输入单天价格', 'onChange'),
-  getCarPrice: required('请输入拿车价格', 'onChange'),
-  otherExpenses: required('请输入其他开支', 'onChange'),
-  paymentStateName: required('请选择付款状态'),
+  phoneNumber: PHONE_RULES,
 } satisfies Record<string, FieldRule[]>
 
 // ---- rental period and price rule -------------------------------------------------------
@@ -195,11 +211,51 @@ export function confirmPeriodDate<R extends Priced>(rec: R, which: 'start' | 'en
   if (filled(rec.dayPrice)) setTotal(rec, days)
 }
 
+export const PERIOD_ORDER_TEXT = '开始时间不能大于结束时间'
+
+/** What is impossible about a period: an end before its start. Null when it can be saved. */
+export function periodProblem(start: unknown, end: unknown): string | null {
+  const days = daysBetween(start, end)
+  return days !== null && days < 0 ? PERIOD_ORDER_TEXT : null
+}
+
+/** The rules of a rental period over a form's two date keys: a start, and no end before it. */
+export function periodRules<R extends object>(rec: () => R, keys: PeriodKeys<keyof R & string>): FieldRule[] {
+  return [
+    ...required('请选择租用时间'),
+    { validator: () => periodProblem(rec()[keys.start], rec()[keys.end]) ?? true, trigger: both },
+  ]
+}
+
+export const RETURN_BEFORE_START_TEXT = '回车日期不能早于租用开始时间'
+
+/** What is impossible about a return date: a day before the rental began. */
+export function returnProblem(inCarDay: unknown, start: unknown): string | null {
+  const back = dayNumber(inCarDay)
+  const from = dayNumber(start)
+  return back !== null && from !== null && back < from ? RETURN_BEFORE_START_TEXT : null
+}
+
+/** The money fields of a rental and the names they go by. */
+export const MONEY_FIELDS = ['dayPrice', 'totalPrice', 'getCarPrice', 'otherExpenses', 'deposit'] as const
+
+/**
+ * What a record may not be saved with, whatever road it takes (the one-tap roads apply no
+ * form rules): an amount that is negative or no number, or an end before the start.
+ */
+export function recordProblem<R extends object>(rec: R, keys: PeriodKeys<keyof R & string>): string | null {
+  for (const key of MONEY_FIELDS) {
+    const problem = moneyProblem((rec as Record<string, unknown>)[key])
+    if (problem) return problem
+  }
+  return periodProblem(rec[keys.start], rec[keys.end])
+}
+
 // ---- filling and sending ----------------------------------------------------------------
 
 export const paymentLabel = (state: unknown): string => PAYMENT_OPTIONS.find((o) => o.value === String(state ?? ''))?.label ?? ''
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = shown
 
 /** The slots of a stored order: each image an item with status "success". */
 export function slotsOf(order: RentalOrder, keys: SlotKey[]): PhotoSlots {
@@ -264,7 +320,7 @@ export function bodyOf(form: RentalFormRecord): RentalOrder {
   return JSON.parse(JSON.stringify(form)) as RentalOrder
 }
 
-/** The one-tap rent-out: zero prices, paid, open rental from today. Slots are not read. */
+/** The one-tap rent-out: zero prices, paid (and named so), open rental from today. Slots are not read. */
 export function oneTapRentOut(form: RentalFormRecord, today = new Date()): void {
   const day = formatDate(today, 'yyyy-MM-dd')
   form.carInOrOutType = 1
@@ -274,6 +330,7 @@ export function oneTapRentOut(form: RentalFormRecord, today = new Date()): void 
   form.otherExpenses = '0'
   form.totalPrice = '0'
   form.paymentState = '1'
+  form.paymentStateName = paymentLabel('1')
   form.startTime = day
   form.rentTimes = [day, '']
   form.rentType = ONE_TAP_RENT_TYPE
