@@ -224,8 +224,8 @@ const byId = (id: unknown) => rewards.find((r) => String(r.id) === String(id))
 const takerOf = (r: StoredReward, u: DemoUser) => r.takers.find((t) => t.userId === u.userId)
 const newestFirst = (a: StoredReward, b: StoredReward) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
-/** The record as the reward operations answer it; `reveal` adds what only takers may know. */
-function out(r: StoredReward, caller: DemoUser | undefined, opts: { reveal?: boolean; takers?: boolean; takenAt?: string } = {}): RewardCar {
+/** The record as the reward operations answer it: what only takers may know goes to the publisher and takers alone. */
+function out(r: StoredReward, caller: DemoUser | undefined, opts: { takers?: boolean; takenAt?: string } = {}): RewardCar {
   const mine = !!caller && caller.phone === r.publisher
   const taken = !!caller && !!takerOf(r, caller)
   const record: RewardCar = {
@@ -251,7 +251,7 @@ function out(r: StoredReward, caller: DemoUser | undefined, opts: { reveal?: boo
     rentBean: r.rentBean,
     userSums: r.takers.length,
   }
-  if (opts.reveal || mine || taken) {
+  if (mine || taken) {
     Object.assign(record, {
       carPlateNumber: r.carPlateNumber,
       carEngineNumber: r.carEngineNumber,
@@ -345,8 +345,8 @@ export const handlers = [
   http.get(api('/mobile/car/reward/:id'), async ({ request, params }) => {
     await lag()
     const r = byId(params.id)
-    // The detail carries the identifiers; the screen keeps them hidden until the reward is taken.
-    return r ? ok(out(r, callerOf(request), { reveal: true })) : fail('悬赏不存在或已删除')
+    // Plate, phone, engine number and VIN go only to the publisher and to takers.
+    return r ? ok(out(r, callerOf(request))) : fail('悬赏不存在或已删除')
   }),
 
   http.post(api('/mobile/car/reward'), async ({ request }) => {

@@ -19,7 +19,10 @@
 // page, T loads while shorter than the total, C pages with the cursor `keyEnd`, K drives the
 // kit's load-more line (`loadState`). For every form:
 // - a next-page trigger while a page is in flight is ignored;
-// - a reload wins over everything in flight: answers of requests sent before it are dropped;
+// - a reload starts clean (page 1, no cursor left from the query before) and wins over
+//   everything in flight: answers of requests sent before it are dropped. The one exception
+//   is a second pull while a pull of the very same query is still on its way: it waits for
+//   that answer instead of asking twice;
 // - a failed page leaves the rows shown, clears the loading and pull states, and the next
 //   trigger asks for the same page again (the page number advances only when its page arrived);
 // - a list that holds `total` rows or more is complete, and an empty page ends any list, so a
@@ -73,9 +76,9 @@ export interface PagedListOptions extends PagedListConfig {
 }
 
 export interface ReloadOptions {
-  /** The user pulled to refresh: a second pull while this one runs does nothing (form T). */
+  /** The user pulled to refresh: shows the spinner; a second pull of the same query while this one runs waits for it. */
   pulled?: boolean
-  /** Form C: start the cursor again (screen pull-down and pull-to-refresh). */
+  /** Form C: start the cursor again. Every reload does so now; kept for callers that still say it. */
   resetCursor?: boolean
 }
 
@@ -102,7 +105,17 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   const settled = ref(false)
 
   let generation = 0
-  let pulledInFlight = false
+  /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
+  let pending: { key: string; pulled: boolean; done: Promise<void> } | null = null
+
+  const screenQuery = (): ListQuery => ({ ...(toValue(options.query) ?? {}) })
+  const keyOf = (query: ListQuery) => {
+    try {
+      return JSON.stringify(query)
+    } catch {
+      return String(Math.random())
+    }
+  }
 
   function endReached(rows: T[]): boolean {
     const complete = list.value.length >= total.value
@@ -116,10 +129,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     }
   }
 
-  async function request(page: number): Promise<void> {
+  async function request(page: number, screen: ListQuery = screenQuery()): Promise<void> {
     const mine = generation
     loading.value = true
-    const query: ListQuery = { ...(toValue(options.query) ?? {}), [pageKey]: page, pageSize }
+    const query: ListQuery = { ...screen, [pageKey]: page, pageSize }
     if (form === 'C') query.keyEnd = keyEnd.value
     queryParams.value = query
     try {
@@ -145,28 +158,29 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
         loading.value = false
         settled.value = true
         refreshing.value = false
-        pulledInFlight = false
+        pending = null
       }
     }
   }
 
-  /** Starts again from page 1 with an empty list. */
+  /** Starts again from page 1 with an empty list and no cursor, with the query as it is now. */
   function reload(opts: ReloadOptions = {}): Promise<void> {
-    if (form === 'T' && pulledInFlight) return Promise.resolve()
+    const screen = screenQuery()
+    const key = keyOf(screen)
+    // A second pull of the same query only waits for the first one's answer.
+    if (opts.pulled && pending?.pulled && pending.key === key) return pending.done
     generation++
-    if (opts.pulled) {
-      pulledInFlight = true
-      refreshing.value = true
-    } else {
-      pulledInFlight = false
-    }
-    if (opts.resetCursor) keyEnd.value = null
+    if (opts.pulled) refreshing.value = true
+    keyEnd.value = null
     list.value = []
     total.value = 0
     finished.value = false
     pageNum.value = 0
     settled.value = false
-    return request(1)
+    const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
+    pending = entry
+    entry.done = request(1, screen)
+    return entry.done
   }
 
   /** Asks for the next page, unless one is in flight or the list is complete. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
-import { articleIdOf, splitUrls } from './article'
+import { splitUrls } from '@/features/urls'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
@@ -180,15 +180,6 @@ describe('article detail', () => {
 })
 
 describe('readers', () => {
-  it.each([
-    ['12', '12'],
-    [' 7 ', '7'],
-    ['', ''],
-    ['abc', ''],
-    ['1/2', ''],
-    [undefined, ''],
-  ])('id %j reads as %j', (v, out) => expect(articleIdOf(v)).toBe(out))
-
   it('splits picture addresses and drops empty parts', () => {
     expect(splitUrls('a, ,b,')).toEqual(['a', 'b'])
     expect(splitUrls(undefined)).toEqual([])

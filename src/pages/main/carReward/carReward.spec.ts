@@ -145,12 +145,33 @@ describe('reward board: loading and filters', () => {
     expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
-  it('refuses reloads while a spinner refresh is under way', async () => {
+  it('a sort tapped while the show-time spinner reload runs is sent, and its answer wins over the late one', async () => {
+    const held: (() => void)[] = []
+    const s = open({
+      [BOARD]: (c: Call) =>
+        new Promise((r) => {
+          held.push(() => r(pageOf(c.params.priceSortFlag === '2' ? [reward(7)] : rewards(2), c)))
+        }),
+    })
+    await flushPromises()
+    expect(s.server.of(BOARD)).toHaveLength(1)
+    await s.wrapper.findAll('.board-filter__item')[0].trigger('click')
+    await flushPromises()
+    expect(s.server.of(BOARD)).toHaveLength(2)
+    expect(s.last().priceSortFlag).toBe('2')
+    held[1]()
+    await flushPromises()
+    held[0]()
+    await flushPromises()
+    expect(cards(s.wrapper)).toHaveLength(1)
+    expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('a second pull while a pull of the same filters runs asks nothing more', async () => {
     let release: () => void = () => undefined
     const s = open({ [BOARD]: (c: Call) => new Promise((r) => (release = () => r(pageOf(rewards(2), c)))) })
     await flushPromises()
     s.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-    await s.wrapper.findAll('.board-filter__item')[0].trigger('click')
     await flushPromises()
     expect(s.server.of(BOARD)).toHaveLength(1)
     release()
@@ -225,9 +246,9 @@ describe('reward board: taking', () => {
   })
 
   it.each([
-    ['registration succeeds', { code: 200 }, true],
-    ['registration fails', { code: 500, msg: '网络繁忙' }, false],
-  ])('a paid take shows "已接单" once paid, whether the %s', async (_n, answer, toasted) => {
+    ['succeeds', { code: 200 }, true],
+    ['is refused', { code: 500, msg: '悬赏已被他人接单' }, false],
+  ])('a paid take whose registration %s shows "已接单" only when the server took it', async (_n, answer, taken) => {
     pay.onNewPay.mockResolvedValue({ payStatus: true })
     const s = open({ [TAKE]: answer }, rewards(1), 5)
     await flushPromises()
@@ -237,10 +258,11 @@ describe('reward board: taking', () => {
     await flushPromises()
     expect(pay.onNewPay).toHaveBeenCalledWith({ id: 1, type: 2 })
     expect(s.server.of(TAKE)).toHaveLength(1)
-    expect(cards(s.wrapper)[0].text()).toContain('已接单')
+    expect(cards(s.wrapper)[0].text().includes('已接单')).toBe(taken)
+    expect(cards(s.wrapper)[0].find('.reward-card__take').exists()).toBe(!taken)
     expect(fb.hideLoading).toHaveBeenCalled()
     await new Promise((r) => setTimeout(r, 120))
-    expect(fb.toast.mock.calls.some(([t]) => t === '接单成功！')).toBe(toasted)
+    expect(fb.toast.mock.calls.some(([t]) => t === '接单成功！')).toBe(taken)
   })
 
   it('a failed or cancelled payment leaves the card untaken and registers nothing', async () => {
