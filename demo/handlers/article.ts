@@ -1,9 +1,13 @@
 // Articles, comments, likes and the users' messages, kept in memory for the session, so a
 // published article, a like or a comment shows at once.
 import { http, HttpResponse } from 'msw'
-import type { CarArticle, CarNewsComment, MsgRecord } from '@/api/types'
+import type { CarArticle, CarNewsComment } from '@/api/types'
 import { api, callerOf, lag, needLogin, ok, page } from '../kit'
+import { addMessage, inboxOfUserId, messagesOf } from '../messages'
 import type { DemoUser } from '../users'
+
+/** The demo owner (13800000001), author of a few seeded articles. */
+const OWNER_ID = 101
 
 interface Author {
   userId: number
@@ -157,31 +161,14 @@ commentCounts.forEach((count, i) => {
   }
 })
 
-/** Messages every user finds in the demo: about articles and about rewards. */
-interface MessageSeed {
-  userId: number
-  msgType: number
-  msgContent: string
-  msg: string
-  articleId?: number
-  rewardId?: number
-}
-
-const messageSeeds: MessageSeed[] = [
-  { userId: 901, msgType: 1, msgContent: '评论了你的文章', msg: '说得太对了，学习了！', articleId: 2 },
-  { userId: 902, msgType: 1, msgContent: '赞了你的文章', msg: '', articleId: 9 },
-  { userId: 906, msgType: 2, msgContent: '接取了你发布的悬赏', msg: '车辆在德州市德城区附近出现过，已联系您', rewardId: 1 },
-  { userId: 903, msgType: 1, msgContent: '评论了你的文章', msg: '我们公司也遇到过类似情况，后来加装了定位器，一直都很好用。', articleId: 25 },
-  { userId: 904, msgType: 2, msgContent: '你关注的悬赏有新进展', msg: '', rewardId: 2 },
-  { userId: 907, msgType: 1, msgContent: '回复了你的评论', msg: '可以的，欢迎来门店看车', articleId: 16 },
-  { userId: 905, msgType: 3, msgContent: '欢迎加入同行网络，完善公司信息后即可调车', msg: '' },
+/** Messages the demo owner finds about their articles, besides those the session makes. */
+const ownerMessages: { from: number; msgContent: string; msg: string; articleId?: number; msgType: number }[] = [
+  { from: 901, msgType: 1, msgContent: '评论了你的文章', msg: '说得太对了，学习了！', articleId: 2 },
+  { from: 902, msgType: 1, msgContent: '赞了你的文章', msg: '', articleId: 9 },
+  { from: 903, msgType: 1, msgContent: '评论了你的文章', msg: '我们公司也遇到过类似情况，后来加装了定位器，一直都很好用。', articleId: 25 },
+  { from: 907, msgType: 1, msgContent: '回复了你的评论', msg: '可以的，欢迎来门店看车', articleId: 16 },
+  { from: 905, msgType: 3, msgContent: '欢迎加入同行网络，完善公司信息后即可调车', msg: '' },
 ]
-
-/** The rewards that reward messages point at (the reward board's own records). */
-const rewardBriefs: Record<number, { carBrandName: string; carBrandModel: string; carPhotoUrls: string }> = {
-  1: { carBrandName: '大众', carBrandModel: '途观L', carPhotoUrls: `${pic('suv')},${pic('lot')}` },
-  2: { carBrandName: '丰田', carBrandModel: '', carPhotoUrls: '' },
-}
 
 function authorOf(userId: number, caller?: DemoUser): Author {
   if (caller && caller.userId === userId) return { userId, nickName: caller.nickName, avatar: caller.avatar }
@@ -211,26 +198,20 @@ function commentOut(c: StoredComment, caller?: DemoUser): CarNewsComment {
   return { id: c.id, msg: c.msg, createTime: c.createTime, user: { avatar: author.avatar, nickName: author.nickName } }
 }
 
-function messageOut(m: MessageSeed, id: number): MsgRecord {
-  const author = authorOf(m.userId)
-  const out: MsgRecord = {
-    id,
+const briefOf = (a: StoredArticle) => ({ id: a.id, articleTitle: a.articleTitle, articleContent: a.articleContent })
+
+ownerMessages.forEach((m, i) => {
+  const author = authorOf(m.from)
+  const article = articles.find((a) => a.id === m.articleId)
+  addMessage(inboxOfUserId(OWNER_ID), {
     user: { avatar: author.avatar, nickName: author.nickName },
-    createTime: seedTime(id),
+    createTime: seedTime(i + 1),
     msgContent: m.msgContent,
     msg: m.msg,
     msgType: m.msgType,
-  }
-  const article = articles.find((a) => a.id === m.articleId)
-  if (m.msgType === 1 && article) {
-    out.kivCarArticle = { id: article.id, articleTitle: article.articleTitle, articleContent: article.articleContent }
-  }
-  const rewardId = m.rewardId ?? 0
-  if (m.msgType === 2 && rewardBriefs[rewardId]) out.kivRewardCar = { id: rewardId, ...rewardBriefs[rewardId] }
-  return out
-}
-
-const messages = () => messageSeeds.map((m, i) => messageOut(m, i + 1))
+    ...(article ? { kivCarArticle: briefOf(article) } : {}),
+  })
+})
 
 const newestFirst = (a: StoredArticle, b: StoredArticle) => b.id - a.id
 
@@ -318,6 +299,18 @@ export const handlers = [
     if (!articles.some((a) => a.id === Number(body.articleId))) return HttpResponse.json({ code: 500, msg: '文章不存在或已删除' })
     // Newest comments come first, as the server lists them.
     comments.unshift({ id: nextCommentId++, articleId: Number(body.articleId), userId: caller.userId, msg, createTime: nowText() })
+    const article = articles.find((a) => a.id === Number(body.articleId))!
+    // The author hears of it, unless they wrote the comment themselves.
+    if (article.userId !== caller.userId) {
+      addMessage(inboxOfUserId(article.userId), {
+        user: { avatar: caller.avatar, nickName: caller.nickName },
+        createTime: nowText(),
+        msgContent: '评论了你的文章',
+        msg,
+        msgType: 1,
+        kivCarArticle: briefOf(article),
+      })
+    }
     return ok()
   }),
 
@@ -335,20 +328,24 @@ export const handlers = [
 
   http.get(api('/mobile/kiv/msg/list'), async ({ request }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    return page(messages(), new URL(request.url))
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    return page(messagesOf(caller), new URL(request.url))
   }),
 
   http.get(api('/mobile/kiv/msg/msgTotal'), async ({ request }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    return ok(messages().length)
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    return ok(messagesOf(caller).length)
   }),
 
   http.get(api('/mobile/kiv/msg/:id'), async ({ request, params }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    const m = messages().find((x) => String(x.id) === String(params.id))
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    // Only the caller's own messages can be read.
+    const m = messagesOf(caller).find((x) => String(x.id) === String(params.id))
     return m ? ok(m) : HttpResponse.json({ code: 500, msg: '消息不存在' })
   }),
 ]

@@ -157,9 +157,12 @@ describe('paged lists: common behaviour', () => {
     server.calls[1].reject()
     await more
     expect(paged.list.value).toHaveLength(10)
-    expect([paged.loading.value, paged.refreshing.value, paged.finished.value]).toEqual([false, false, false])
-    void paged.loadMore()
+    expect([paged.loading.value, paged.refreshing.value, paged.finished.value, paged.failed.value]).toEqual([false, false, false, true])
+    const again = paged.loadMore()
     expect(server.calls[2].query.pageNum).toBe(2)
+    server.calls[2].resolve()
+    await again
+    expect(paged.failed.value).toBe(false)
   })
 
   it('a failed first page shows the empty state, not a spinner, and a pull retries', async () => {

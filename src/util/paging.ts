@@ -103,6 +103,8 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   const queryParams = shallowRef<ListQuery>({})
   /** True once the current reload has had its answer or failure. */
   const settled = ref(false)
+  /** True when the last page asked for failed (or came back unreadable); the next answer clears it. */
+  const failed = ref(false)
 
   let generation = 0
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
@@ -141,8 +143,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
       const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
       if (!rows) {
         toast(BAD_LIST_ANSWER)
+        failed.value = true
         return
       }
+      failed.value = false
       list.value.push(...rows)
       const raw: unknown = answer.total
       const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
@@ -153,6 +157,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
       finished.value = endReached(rows)
     } catch {
       // The response check has shown the failure; the rows shown stay and the page is retried next time.
+      if (mine === generation) failed.value = true
     } finally {
       if (mine === generation) {
         loading.value = false
@@ -177,6 +182,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     finished.value = false
     pageNum.value = 0
     settled.value = false
+    failed.value = false
     const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
     pending = entry
     entry.done = request(1, screen)
@@ -203,7 +209,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** The empty state: only once an answer (or failure) has come and nothing is shown. */
   const showEmpty = computed(() => settled.value && !loading.value && list.value.length === 0)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, loadState, showEnd, showEmpty, reload, loadMore }
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, reload, loadMore }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>
