@@ -4,12 +4,9 @@ import { reactive, ref } from 'vue'
 import { carRewardAdd } from '@/api/reward'
 import { getPriceList } from '@/api/legacy'
 import type { ApiResult, PageResult, RewardCar } from '@/api/types'
-import { routeIdOf } from '@/features/route-id'
+import { useDetailRecord } from '@/features/detail-record'
 import { firstCutUrl, splitUrls } from '@/features/urls'
-import { stopPullDownRefresh } from '@/shell'
 import { hideLoading, toast } from '@/shell/feedback'
-import type { Query } from '@/shell/query'
-import type { DetailState } from '@/features/detail-state.vue'
 import { onNewPay, priceOf } from '@/util/pay'
 import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
@@ -97,47 +94,10 @@ export function dateWindow(days: number, now: Date = new Date()): { beginTime: s
   return { beginTime: formatDate(begin, 'yyyy-MM-dd'), endTime: formatDate(now, 'yyyy-MM-dd') }
 }
 
-/**
- * One reward record opened by its id, as the two detail screens hold it. `state` says what
- * shows in place of the record while there is none: loading, a failed load (with a retry),
- * or nothing to show (no usable id).
- */
+/** One reward record opened by its id, as the two detail screens hold it. */
 export function useRewardDetail(fetch: (id: string) => Promise<ApiResult<RewardCar>>) {
-  const id = ref('')
-  const reward = ref<RewardCar | null>(null)
-  const state = ref<DetailState>('loading')
-
-  /** Reads the id from the query; false, with a toast saying why, when there is no usable one. */
-  function open(query: Query): boolean {
-    id.value = routeIdOf(query.id)
-    if (id.value) return true
-    state.value = 'empty'
-    toast(query.id ? '悬赏参数有误' : '未指定悬赏')
-    return false
-  }
-
-  /** Loads the record again; a failed or broken answer keeps the record already shown. */
-  function load(): Promise<void> {
-    if (!id.value) {
-      stopPullDownRefresh()
-      return Promise.resolve()
-    }
-    if (!reward.value) state.value = 'loading'
-    return fetch(id.value)
-      .then((res) => {
-        if (res?.data && typeof res.data === 'object') reward.value = res.data
-        else if (!reward.value) {
-          toast('悬赏数据异常，请稍后重试')
-          state.value = 'failed'
-        }
-      })
-      .catch(() => {
-        if (!reward.value) state.value = 'failed'
-      })
-      .finally(() => stopPullDownRefresh())
-  }
-
-  return { id, reward, state, open, load }
+  const { record: reward, ...rest } = useDetailRecord(fetch, { missing: '未指定悬赏', badId: '悬赏参数有误', badAnswer: '悬赏数据异常，请稍后重试' })
+  return { reward, ...rest }
 }
 
 /** The user's own rewards, narrowed by one state tab ('' for all); a picked tab starts again from page 1. */

@@ -43,8 +43,8 @@ function open(routes: Record<string, Reply> = {}, all: RewardCar[] = rewards(2),
 }
 
 const cards = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.reward-card')
-const chip = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates__chip')].find((e) => e.textContent?.trim() === label)!
-const popupButton = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates button')].find((e) => e.textContent?.trim() === label)!
+const chip = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.filter-chips__chip')].find((e) => e.textContent?.trim() === label)!
+const popupButton = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates .filter-panel__btn')].find((e) => e.textContent?.trim() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -87,7 +87,7 @@ describe('reward board: loading and filters', () => {
     chip('3天内').click()
     await flushPromises()
     expect(s.server.of(BOARD)).toHaveLength(1)
-    expect(chip('3天内').classList).toContain('is-on')
+    expect(chip('3天内').classList).toContain('is-active')
     popupButton('确定').click()
     await flushPromises()
     const day = 24 * 3600 * 1000
