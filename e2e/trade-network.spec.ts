@@ -160,3 +160,15 @@ test('leaving the article form while it publishes keeps the screen the user went
   await expect(article).toBeVisible()
   await expect(page).toHaveURL(new RegExp(ARTICLE + '$'))
 })
+
+test('a list whose first page fails says so and loads again on a tap, never "暂无数据"', async ({ page }) => {
+  await withSession(page, '13800000001')
+  await page.goto('/')
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/kiv/msg/list', body: { code: 500, msg: '服务器繁忙' }, once: true })
+  await screen(page, FEED).getByRole('button', { name: /消息/ }).click()
+  const list = screen(page, MSGS)
+  await expect(list.getByText('加载失败，请稍后重试')).toBeVisible()
+  await expect(list.getByText('暂无数据')).toHaveCount(0)
+  await list.getByRole('button', { name: '重新加载' }).click()
+  await expect(list.locator('.msg-card').first()).toBeVisible()
+})

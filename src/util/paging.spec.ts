@@ -171,7 +171,7 @@ describe('paged lists: common behaviour', () => {
     expect(paged.refreshing.value).toBe(true)
     server.calls[0].reject()
     await first
-    expect([paged.showEmpty.value, paged.refreshing.value, paged.loading.value]).toEqual([true, false, false])
+    expect([paged.showEmpty.value, paged.showFailed.value, paged.refreshing.value, paged.loading.value]).toEqual([true, true, false, false])
     const again = paged.reload({ pulled: true })
     server.calls[1].resolve()
     await again

@@ -209,7 +209,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** The empty state: only once an answer (or failure) has come and nothing is shown. */
   const showEmpty = computed(() => settled.value && !loading.value && list.value.length === 0)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, reload, loadMore }
+  /** Nothing shown because the request failed: a screen offers to load again instead of saying the list is empty. */
+  const showFailed = computed(() => showEmpty.value && failed.value)
+
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

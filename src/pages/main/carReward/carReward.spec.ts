@@ -137,9 +137,14 @@ describe('reward board: loading and filters', () => {
     expect(s.wrapper.text().includes('已加载全部')).toBe(divider)
   })
 
-  it('shows "暂无数据" for an empty board and for a failed load, never before the answer', async () => {
+  it('a failed load offers to load again, an empty board says "暂无数据", neither before the answer', async () => {
     const s = open({ [BOARD]: { code: 500, msg: '服务繁忙' } })
     expect(s.wrapper.text()).not.toContain('暂无数据')
+    await flushPromises()
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    expect(s.wrapper.text()).toContain('加载失败')
+    s.server.routes[BOARD] = { code: 200, rows: [], total: 0 }
+    await s.wrapper.find('.list-failed__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.text()).toContain('暂无数据')
     expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)

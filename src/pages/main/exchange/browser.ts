@@ -15,6 +15,8 @@ export function useCategoryBrowser(filterQuery: () => PeerFilter, sort: () => st
   const selected = ref(0)
   /** The car list's own pull-to-refresh. */
   const pulling = ref(false)
+  /** The last category request failed: the screen offers to load again. */
+  const catesFailed = ref(false)
 
   const current = computed<CarCategory | undefined>(() => categories.value[selected.value])
 
@@ -45,10 +47,14 @@ export function useCategoryBrowser(filterQuery: () => PeerFilter, sort: () => st
       const res = await cateList(filterQuery())
       rows = Array.isArray(res?.data) ? res.data : []
     } catch {
-      if (mine === ticket) endIndicators()
+      if (mine === ticket) {
+        catesFailed.value = true
+        endIndicators()
+      }
       return
     }
     if (mine !== ticket) return
+    catesFailed.value = false
     categories.value = rows
     // The position survives a reload, unless the new list no longer reaches it.
     if (selected.value >= rows.length) selected.value = 0
@@ -61,5 +67,5 @@ export function useCategoryBrowser(filterQuery: () => PeerFilter, sort: () => st
     void loadCars()
   }
 
-  return { categories, selected, pulling, cars, loadCategories, selectCategory }
+  return { categories, selected, pulling, catesFailed, cars, loadCategories, selectCategory }
 }

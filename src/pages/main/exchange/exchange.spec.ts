@@ -179,6 +179,20 @@ describe('peer dispatch: loading and paging', () => {
     expect(s.wrapper.find('.su-empty').exists()).toBe(true)
   })
 
+  it.each([
+    ['categories', { cates: { code: 500, msg: '服务器繁忙' } }],
+    ['first car page', { pages: [{ code: 500, msg: '服务器繁忙' }, page(1, 2)] }],
+  ])('failed %s never read as an empty list: a tap loads again', async (_n, setup) => {
+    const s = open(setup)
+    await flushPromises()
+    expect(s.wrapper.find('.su-empty').text()).toContain('加载失败')
+    s.server.routes[CATES] = { code: 200, data: [{ id: 11, name: '经济型' }] }
+    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.findAll('.car').length).toBeGreaterThan(0)
+    expect(s.wrapper.text()).not.toContain('加载失败')
+  })
+
   it('a failed page leaves the rows shown and no loading line', async () => {
     const s = open({ pages: [page(1, 10), { code: 500, msg: '服务器繁忙' }] })
     await flushPromises()
