@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fillRewardCar } from './trade-forms'
 import { fakeAnswer } from './trade-hook'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
@@ -100,13 +101,7 @@ test('leaving the publish form while its reward is being sent keeps the screen t
   await list.getByRole('button', { name: '发布悬赏' }).click()
   const add = screen(page, ADD)
   await expect(add.getByText('（至少上传4张，可上传12张）')).toBeVisible()
-  const field = (label: string) => add.locator('.van-field', { hasText: label }).locator('input, textarea')
-  await field('车牌号码').fill('鲁A·55K21')
-  await field('品牌名称').fill('东风本田')
-  await field('品牌型号').fill('CR-V')
-  await field('车辆颜色').fill('灰色')
-  await add.locator('.van-field', { hasText: '所属年份' }).click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await fillRewardCar(page, add, { plate: '鲁A·55K21', brand: '东风本田', model: 'CR-V', colour: '灰色' })
   await add.locator('input[type=file]').setInputFiles(pngs(4))
   await expect(add.locator('.van-uploader__preview')).toHaveCount(4)
   await expect(add.locator('.van-uploader__mask')).toHaveCount(0)
