@@ -108,14 +108,15 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
 
   let generation = 0
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
-  let pending: { key: string; pulled: boolean; done: Promise<void> } | null = null
+  let pending: { key: string | null; pulled: boolean; done: Promise<void> } | null = null
 
   const screenQuery = (): ListQuery => ({ ...(toValue(options.query) ?? {}) })
-  const keyOf = (query: ListQuery) => {
+  /** A query's identity for telling a repeated pull from a new query; null (never the same) when it cannot be written. */
+  const keyOf = (query: ListQuery): string | null => {
     try {
       return JSON.stringify(query)
     } catch {
-      return String(Math.random())
+      return null
     }
   }
 
@@ -173,7 +174,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     const screen = screenQuery()
     const key = keyOf(screen)
     // A second pull of the same query only waits for the first one's answer.
-    if (opts.pulled && pending?.pulled && pending.key === key) return pending.done
+    if (opts.pulled && pending?.pulled && key !== null && pending.key === key) return pending.done
     generation++
     if (opts.pulled) refreshing.value = true
     keyEnd.value = null

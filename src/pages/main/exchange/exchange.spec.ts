@@ -370,6 +370,16 @@ describe('peer dispatch: viewer, opening and calling', () => {
     expect(s.server.of(CATES)).toHaveLength(1)
   })
 
+  it('another user in the session asks the list again, so no list mixes two users', async () => {
+    const s = open({ token: 't' })
+    await flushPromises()
+    expect(s.lastCars().userId).toBe(9)
+    s.session.setUserInfo(user({ userId: 12 }) as never)
+    await flushPromises()
+    expect(s.lastCates().userId).toBe(12)
+    expect(s.lastCars()).toMatchObject({ userId: 12, pageNum: 1 })
+  })
+
   it('without a token it asks no user record and shows no company', async () => {
     const s = open()
     await flushPromises()
