@@ -17,6 +17,7 @@ declare module 'vue' {
     CityPicker: typeof import('./src/components/city-picker.vue')['default']
     CodeInput: typeof import('./src/components/code-input.vue')['default']
     FixedButton: typeof import('./src/components/fixed-button.vue')['default']
+    LoadMore: typeof import('./src/components/load-more.vue')['default']
     PlateInput: typeof import('./src/components/plate-input.vue')['default']
     PlateKeyboard: typeof import('./src/components/plate-keyboard.vue')['default']
     ProvinceCityPicker: typeof import('./src/components/province-city-picker.vue')['default']

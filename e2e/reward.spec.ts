@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { fillRewardCar } from './trade-forms'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const BOARD = 'pages/main/carReward/carReward'
@@ -107,13 +108,7 @@ test('publish a reward with four pictures and find it under review in my publish
   await add.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('车牌号码不能为空')).toBeVisible()
   const field = (label: string) => add.locator('.van-field', { hasText: label }).locator('input, textarea')
-  await field('车牌号码').fill('鲁A·66Z88')
-  await field('品牌名称').fill('比亚迪')
-  await field('品牌型号').fill('秦PLUS')
-  await field('车辆颜色').fill('蓝色')
-  await add.locator('.van-field', { hasText: '所属年份' }).click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await expect(field('所属年份')).toHaveValue('2024')
+  await fillRewardCar(page, add, { plate: '鲁A·66Z88', brand: '比亚迪', model: '秦PLUS', colour: '蓝色' })
   await add.locator('input[type=file]').setInputFiles(pngs(3))
   await expect(add.locator('.van-uploader__preview')).toHaveCount(3)
   await expect(add.locator('.van-uploader__mask')).toHaveCount(0)

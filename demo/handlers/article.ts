@@ -1,9 +1,13 @@
 // Articles, comments, likes and the users' messages, kept in memory for the session, so a
 // published article, a like or a comment shows at once.
 import { http, HttpResponse } from 'msw'
-import type { CarArticle, CarNewsComment, MsgRecord } from '@/api/types'
+import type { CarArticle, CarNewsComment } from '@/api/types'
 import { api, callerOf, lag, needLogin, ok, page } from '../kit'
+import { addMessage, inboxOfUserId, messagesOf } from '../messages'
 import type { DemoUser } from '../users'
+
+/** The demo owner (13800000001), author of a few seeded articles. */
+const OWNER_ID = 101
 
 interface Author {
   userId: number
@@ -63,7 +67,17 @@ const places: Record<string, [string, string, string]> = {
 
 type Seed = [author: number, place: keyof typeof places, title: string, content: string, pictures: string[], likes: number]
 
+// The first eight are older posts of the demo owner, so 我的文章 has more than one page.
+const OLDER_OWNER_POSTS = 8
 const seeds: Seed[] = [
+  [101, 'jinan', '顺达租车春节档期开放预订', '春节期间七座商务车和SUV可提前预订，押金可走信用免押，详情到店咨询。', ['mpv', 'suv'], 25],
+  [101, 'jinanLx', '同行调车合作须知（顺达版）', '调车需签同行合作协议，车辆交接拍照留档，违章由实际用车方处理。', ['lot'], 17],
+  [101, 'jinanGx', '顺达门店搬迁通知', '历下区门店搬至经十路9777号鲁商国奥城3号楼，电话不变，欢迎新老客户光临。', [], 12],
+  [101, 'jinan', '新能源车交车检查清单', '交车前检查电量、充电枪、胎压和车机账号退出，还车时按同样清单核对。', ['ev'], 21],
+  [101, 'jinanLx', '顺达租车长租客户回馈活动', '长租满半年的老客户，续租享九五折，并赠送一次免费保养。', ['sedan'], 30],
+  [101, 'jinan', '雨季行车安全提醒', '雨季路面湿滑，提醒客户降低车速、保持车距，涉水路段不要强行通过。', ['suv'], 14],
+  [101, 'jinanGx', '顺达租车车辆清洗消毒标准', '每台车还车后全车清洗，方向盘、门把手和座椅消毒，确保下一位客户用车安心。', ['van'], 9],
+  [101, 'jinan', '周末自驾游推荐：济南周边三条线路', '南部山区、章丘百脉泉、泰山环线，适合周末一两天的短途自驾。', ['suv', 'lot'], 40],
   [901, 'jinan', '五一假期济南租车价格上涨三成，提前预订更划算', '今年五一假期济南本地租车需求明显上升，经济型轿车日租普遍从128元涨到168元左右。\n建议同行提前做好车辆调配，热门车型尽早锁定订单。', ['sedan', 'suv'], 36],
   [101, 'jinan', '顺达租车新到10台新能源车，欢迎同行调车', '新到比亚迪秦PLUS DM-i 10台，续航充足，适合网约和长租。\n同行调车日价180元起，量大可议。', ['ev', 'sedan', 'lot'], 52],
   [903, 'jinanLx', '租车合同这几条一定要写清楚', '1. 车辆押金与违章押金分开写；\n2. 超时费用按小时计算；\n3. 车辆损坏按定损报价赔付。\n把话说在前面，少扯皮。', ['lot'], 88],
@@ -121,7 +135,8 @@ const articles: StoredArticle[] = seeds.map(([userId, place, title, content, pic
   articleCity: places[place][1],
   articleArea: places[place][2],
   photoUrls: pictures.map(pic),
-  createTime: seedTime(i),
+  // The owner's older posts come before all the others in time.
+  createTime: seedTime(i < OLDER_OWNER_POSTS ? seeds.length + i : i - OLDER_OWNER_POSTS),
   baseLikes: likes,
   likedBy: new Set<number>(),
 }))
@@ -140,10 +155,10 @@ const commentTexts = [
 
 let nextCommentId = 1
 const comments: StoredComment[] = []
-// The third article carries 45 comments, enough for three pages of 20.
+// The third article after the owner's older posts carries 45 comments, enough for three pages of 20.
 const commentCounts = [6, 3, 45, 2, 12, 0, 4, 1, 0, 5, 2]
 commentCounts.forEach((count, i) => {
-  const articleId = i + 1
+  const articleId = OLDER_OWNER_POSTS + i + 1
   for (let k = 0; k < count; k++) {
     const writers = [...authors.keys()]
     comments.push({
@@ -157,31 +172,14 @@ commentCounts.forEach((count, i) => {
   }
 })
 
-/** Messages every user finds in the demo: about articles and about rewards. */
-interface MessageSeed {
-  userId: number
-  msgType: number
-  msgContent: string
-  msg: string
-  articleId?: number
-  rewardId?: number
-}
-
-const messageSeeds: MessageSeed[] = [
-  { userId: 901, msgType: 1, msgContent: '评论了你的文章', msg: '说得太对了，学习了！', articleId: 2 },
-  { userId: 902, msgType: 1, msgContent: '赞了你的文章', msg: '', articleId: 9 },
-  { userId: 906, msgType: 2, msgContent: '接取了你发布的悬赏', msg: '车辆在德州市德城区附近出现过，已联系您', rewardId: 1 },
-  { userId: 903, msgType: 1, msgContent: '评论了你的文章', msg: '我们公司也遇到过类似情况，后来加装了定位器，一直都很好用。', articleId: 25 },
-  { userId: 904, msgType: 2, msgContent: '你关注的悬赏有新进展', msg: '', rewardId: 2 },
-  { userId: 907, msgType: 1, msgContent: '回复了你的评论', msg: '可以的，欢迎来门店看车', articleId: 16 },
-  { userId: 905, msgType: 3, msgContent: '欢迎加入同行网络，完善公司信息后即可调车', msg: '' },
+/** Messages the demo owner finds about their articles, besides those the session makes. */
+const ownerMessages: { from: number; msgContent: string; msg: string; articleId?: number; msgType: number }[] = [
+  { from: 901, msgType: 1, msgContent: '评论了你的文章', msg: '说得太对了，学习了！', articleId: OLDER_OWNER_POSTS + 2 },
+  { from: 902, msgType: 1, msgContent: '赞了你的文章', msg: '', articleId: OLDER_OWNER_POSTS + 9 },
+  { from: 903, msgType: 1, msgContent: '评论了你的文章', msg: '我们公司也遇到过类似情况，后来加装了定位器，一直都很好用。', articleId: OLDER_OWNER_POSTS + 25 },
+  { from: 907, msgType: 1, msgContent: '回复了你的评论', msg: '可以的，欢迎来门店看车', articleId: OLDER_OWNER_POSTS + 16 },
+  { from: 905, msgType: 3, msgContent: '欢迎加入同行网络，完善公司信息后即可调车', msg: '' },
 ]
-
-/** The rewards that reward messages point at (the reward board's own records). */
-const rewardBriefs: Record<number, { carBrandName: string; carBrandModel: string; carPhotoUrls: string }> = {
-  1: { carBrandName: '大众', carBrandModel: '途观L', carPhotoUrls: `${pic('suv')},${pic('lot')}` },
-  2: { carBrandName: '丰田', carBrandModel: '', carPhotoUrls: '' },
-}
 
 function authorOf(userId: number, caller?: DemoUser): Author {
   if (caller && caller.userId === userId) return { userId, nickName: caller.nickName, avatar: caller.avatar }
@@ -211,26 +209,20 @@ function commentOut(c: StoredComment, caller?: DemoUser): CarNewsComment {
   return { id: c.id, msg: c.msg, createTime: c.createTime, user: { avatar: author.avatar, nickName: author.nickName } }
 }
 
-function messageOut(m: MessageSeed, id: number): MsgRecord {
-  const author = authorOf(m.userId)
-  const out: MsgRecord = {
-    id,
+const briefOf = (a: StoredArticle) => ({ id: a.id, articleTitle: a.articleTitle, articleContent: a.articleContent })
+
+ownerMessages.forEach((m, i) => {
+  const author = authorOf(m.from)
+  const article = articles.find((a) => a.id === m.articleId)
+  addMessage(inboxOfUserId(OWNER_ID), {
     user: { avatar: author.avatar, nickName: author.nickName },
-    createTime: seedTime(id),
+    createTime: seedTime(i + 1),
     msgContent: m.msgContent,
     msg: m.msg,
     msgType: m.msgType,
-  }
-  const article = articles.find((a) => a.id === m.articleId)
-  if (m.msgType === 1 && article) {
-    out.kivCarArticle = { id: article.id, articleTitle: article.articleTitle, articleContent: article.articleContent }
-  }
-  const rewardId = m.rewardId ?? 0
-  if (m.msgType === 2 && rewardBriefs[rewardId]) out.kivRewardCar = { id: rewardId, ...rewardBriefs[rewardId] }
-  return out
-}
-
-const messages = () => messageSeeds.map((m, i) => messageOut(m, i + 1))
+    ...(article ? { kivCarArticle: briefOf(article) } : {}),
+  })
+})
 
 const newestFirst = (a: StoredArticle, b: StoredArticle) => b.id - a.id
 
@@ -318,6 +310,18 @@ export const handlers = [
     if (!articles.some((a) => a.id === Number(body.articleId))) return HttpResponse.json({ code: 500, msg: '文章不存在或已删除' })
     // Newest comments come first, as the server lists them.
     comments.unshift({ id: nextCommentId++, articleId: Number(body.articleId), userId: caller.userId, msg, createTime: nowText() })
+    const article = articles.find((a) => a.id === Number(body.articleId))!
+    // The author hears of it, unless they wrote the comment themselves.
+    if (article.userId !== caller.userId) {
+      addMessage(inboxOfUserId(article.userId), {
+        user: { avatar: caller.avatar, nickName: caller.nickName },
+        createTime: nowText(),
+        msgContent: '评论了你的文章',
+        msg,
+        msgType: 1,
+        kivCarArticle: briefOf(article),
+      })
+    }
     return ok()
   }),
 
@@ -335,20 +339,24 @@ export const handlers = [
 
   http.get(api('/mobile/kiv/msg/list'), async ({ request }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    return page(messages(), new URL(request.url))
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    return page(messagesOf(caller), new URL(request.url))
   }),
 
   http.get(api('/mobile/kiv/msg/msgTotal'), async ({ request }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    return ok(messages().length)
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    return ok(messagesOf(caller).length)
   }),
 
   http.get(api('/mobile/kiv/msg/:id'), async ({ request, params }) => {
     await lag()
-    if (!callerOf(request)) return needLogin()
-    const m = messages().find((x) => String(x.id) === String(params.id))
+    const caller = callerOf(request)
+    if (!caller) return needLogin()
+    // Only the caller's own messages can be read.
+    const m = messagesOf(caller).find((x) => String(x.id) === String(params.id))
     return m ? ok(m) : HttpResponse.json({ code: 500, msg: '消息不存在' })
   }),
 ]

@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import type { RewardCar, RewardTaker } from '@/api/types'
 import { api, callerOf, fail, lag, needLogin, ok, page } from '../kit'
+import { addMessage } from '../messages'
 import type { DemoUser } from '../users'
 
 interface Taker {
@@ -220,12 +221,26 @@ const rewards: StoredReward[] = seeds.map(({ place, takers, ...s }) => {
 
 let nextId = 100
 
+/** The publisher hears of every take, in their own messages. */
+function tellPublisher(r: StoredReward, taker: { nickName: string; avatar?: string }, at: string) {
+  addMessage(r.publisher, {
+    user: { avatar: taker.avatar ?? '', nickName: taker.nickName },
+    createTime: at,
+    msgContent: '接取了你发布的悬赏',
+    msg: '',
+    msgType: 2,
+    kivRewardCar: { id: r.id, carBrandName: r.carBrandName, carBrandModel: r.carBrandModel, carPhotoUrls: r.photos.join(',') },
+  })
+}
+
+for (const r of rewards) for (const t of r.takers) tellPublisher(r, t, t.createTime)
+
 const byId = (id: unknown) => rewards.find((r) => String(r.id) === String(id))
 const takerOf = (r: StoredReward, u: DemoUser) => r.takers.find((t) => t.userId === u.userId)
 const newestFirst = (a: StoredReward, b: StoredReward) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
-/** The record as the reward operations answer it; `reveal` adds what only takers may know. */
-function out(r: StoredReward, caller: DemoUser | undefined, opts: { reveal?: boolean; takers?: boolean; takenAt?: string } = {}): RewardCar {
+/** The record as the reward operations answer it: what only takers may know goes to the publisher and takers alone. */
+function out(r: StoredReward, caller: DemoUser | undefined, opts: { takers?: boolean; takenAt?: string } = {}): RewardCar {
   const mine = !!caller && caller.phone === r.publisher
   const taken = !!caller && !!takerOf(r, caller)
   const record: RewardCar = {
@@ -251,7 +266,7 @@ function out(r: StoredReward, caller: DemoUser | undefined, opts: { reveal?: boo
     rentBean: r.rentBean,
     userSums: r.takers.length,
   }
-  if (opts.reveal || mine || taken) {
+  if (mine || taken) {
     Object.assign(record, {
       carPlateNumber: r.carPlateNumber,
       carEngineNumber: r.carEngineNumber,
@@ -304,8 +319,10 @@ export const handlers = [
     if (!r || !onBoard(r)) return fail('该悬赏已下架')
     if (r.publisher === caller.phone) return fail('不能接取自己发布的悬赏')
     if (!takerOf(r, caller)) {
-      r.takers.push({ userId: caller.userId, nickName: caller.nickName, userPhone: caller.phone, createTime: stamp(new Date()), status: 1 })
+      const at = stamp(new Date())
+      r.takers.push({ userId: caller.userId, nickName: caller.nickName, userPhone: caller.phone, createTime: at, status: 1 })
       if (r.status === 1) r.status = 2
+      tellPublisher(r, caller, at)
     }
     return ok()
   }),
@@ -345,8 +362,8 @@ export const handlers = [
   http.get(api('/mobile/car/reward/:id'), async ({ request, params }) => {
     await lag()
     const r = byId(params.id)
-    // The detail carries the identifiers; the screen keeps them hidden until the reward is taken.
-    return r ? ok(out(r, callerOf(request), { reveal: true })) : fail('悬赏不存在或已删除')
+    // Plate, phone, engine number and VIN go only to the publisher and to takers.
+    return r ? ok(out(r, callerOf(request))) : fail('悬赏不存在或已删除')
   }),
 
   http.post(api('/mobile/car/reward'), async ({ request }) => {

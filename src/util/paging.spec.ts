@@ -109,6 +109,45 @@ describe('paged lists: common behaviour', () => {
     expect(paged.loading.value).toBe(false)
   })
 
+  it.each(
+    (['E', 'L', 'T', 'C', 'K'] as const).flatMap((form) => [
+      [form, 'a plain reload'],
+      [form, 'a pulled refresh'],
+    ]),
+  )('form %s: a new query sent while %s of the old one is in flight wins, also over its late answer', async (form, how) => {
+    const filters = reactive({ sort: '' })
+    const { server, paged } = make(45, { form, pageSize: 10, query: () => filters }, true)
+    void paged.reload({ pulled: how === 'a pulled refresh' })
+    filters.sort = '2' // tapped while the first page is still on its way
+    const newest = paged.reload()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+    expect(server.calls[1].query).toMatchObject({ sort: '2', pageNum: 1 })
+    server.setRows(2)
+    server.setTotal(2)
+    server.calls[1].resolve()
+    await newest
+    server.calls[0].resolve() // the older query answers last
+    await flush()
+    expect(paged.list.value.map((r) => r.id)).toEqual([100, 101])
+    expect([paged.loading.value, paged.refreshing.value]).toEqual([false, false])
+  })
+
+  it('a pull while a new query is in flight asks again with that query; a pull of the same query waits', async () => {
+    const filters = reactive({ status: '' })
+    const { server, paged } = make(5, { ...pagedLists.rewardRelease, query: () => filters }, true)
+    void paged.reload({ pulled: true })
+    void paged.reload({ pulled: true })
+    expect(server.fetch).toHaveBeenCalledTimes(1)
+    filters.status = '2'
+    void paged.reload({ pulled: true })
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+    expect(server.calls[1].query.status).toBe('2')
+    expect(paged.refreshing.value).toBe(true)
+    server.calls[1].resolve()
+    await flush()
+    expect(paged.refreshing.value).toBe(false)
+  })
+
   it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a failed page keeps the rows, ends loading and is asked again', async (form) => {
     const { server, paged } = make(45, { form, pageSize: 10 }, true)
     void paged.reload({ pulled: true })
@@ -118,9 +157,12 @@ describe('paged lists: common behaviour', () => {
     server.calls[1].reject()
     await more
     expect(paged.list.value).toHaveLength(10)
-    expect([paged.loading.value, paged.refreshing.value, paged.finished.value]).toEqual([false, false, false])
-    void paged.loadMore()
+    expect([paged.loading.value, paged.refreshing.value, paged.finished.value, paged.failed.value]).toEqual([false, false, false, true])
+    const again = paged.loadMore()
     expect(server.calls[2].query.pageNum).toBe(2)
+    server.calls[2].resolve()
+    await again
+    expect(paged.failed.value).toBe(false)
   })
 
   it('a failed first page shows the empty state, not a spinner, and a pull retries', async () => {
@@ -129,7 +171,7 @@ describe('paged lists: common behaviour', () => {
     expect(paged.refreshing.value).toBe(true)
     server.calls[0].reject()
     await first
-    expect([paged.showEmpty.value, paged.refreshing.value, paged.loading.value]).toEqual([true, false, false])
+    expect([paged.showEmpty.value, paged.showFailed.value, paged.refreshing.value, paged.loading.value]).toEqual([true, true, false, false])
     const again = paged.reload({ pulled: true })
     server.calls[1].resolve()
     await again
@@ -245,7 +287,7 @@ describe('form T (load while shorter than the total)', () => {
     expect(server.fetch).toHaveBeenCalledTimes(1)
   })
 
-  it('a second pull while a pulled refresh runs does nothing; the empty state hides meanwhile', async () => {
+  it('a second pull of the same query waits for the first; the empty state hides meanwhile', async () => {
     const { server, paged } = make(0, pagedLists.legalConsult, true)
     void paged.reload()
     server.calls[0].resolve()
@@ -253,11 +295,10 @@ describe('form T (load while shorter than the total)', () => {
     expect(paged.showEmpty.value).toBe(true)
     const pulled = paged.reload({ pulled: true })
     expect(paged.showEmpty.value).toBe(false)
-    void paged.reload({ pulled: true })
-    void paged.reload()
+    const again = paged.reload({ pulled: true })
     expect(server.fetch).toHaveBeenCalledTimes(2)
     server.calls[1].resolve()
-    await pulled
+    await Promise.all([pulled, again])
     expect([paged.refreshing.value, paged.showEmpty.value]).toEqual([false, true])
   })
 })
@@ -275,13 +316,17 @@ describe('form C (cursor)', () => {
     expect([paged.list.value.length, paged.finished.value, paged.showEnd.value]).toEqual([29, true, true])
   })
 
-  it('a filter reload keeps the cursor; a pull-down starts it again; an empty answer clears it', async () => {
-    const { server, paged } = make(20, pagedLists.exchange)
+  it('every reload starts without a cursor; an empty answer clears it', async () => {
+    const filters = reactive({ cateId: 7 })
+    const { server, paged } = make(20, { ...pagedLists.exchange, query: () => filters })
     await paged.reload()
-    await paged.reload()
+    await paged.loadMore()
     expect(server.fetch.mock.calls[1][0].keyEnd).toBe('k1')
+    filters.cateId = 8 // another category: its first page must not carry the cursor of category 7
+    await paged.reload()
+    expect(server.fetch.mock.calls[2][0]).toMatchObject({ cateId: 8, pageNum: 1, keyEnd: null })
     await paged.reload({ resetCursor: true })
-    expect(server.fetch.mock.calls[2][0].keyEnd).toBeNull()
+    expect(server.fetch.mock.calls[3][0].keyEnd).toBeNull()
     server.setRows(0)
     await paged.reload()
     expect(paged.keyEnd.value).toBeNull()

@@ -19,7 +19,10 @@
 // page, T loads while shorter than the total, C pages with the cursor `keyEnd`, K drives the
 // kit's load-more line (`loadState`). For every form:
 // - a next-page trigger while a page is in flight is ignored;
-// - a reload wins over everything in flight: answers of requests sent before it are dropped;
+// - a reload starts clean (page 1, no cursor left from the query before) and wins over
+//   everything in flight: answers of requests sent before it are dropped. The one exception
+//   is a second pull while a pull of the very same query is still on its way: it waits for
+//   that answer instead of asking twice;
 // - a failed page leaves the rows shown, clears the loading and pull states, and the next
 //   trigger asks for the same page again (the page number advances only when its page arrived);
 // - a list that holds `total` rows or more is complete, and an empty page ends any list, so a
@@ -73,9 +76,9 @@ export interface PagedListOptions extends PagedListConfig {
 }
 
 export interface ReloadOptions {
-  /** The user pulled to refresh: a second pull while this one runs does nothing (form T). */
+  /** The user pulled to refresh: shows the spinner; a second pull of the same query while this one runs waits for it. */
   pulled?: boolean
-  /** Form C: start the cursor again (screen pull-down and pull-to-refresh). */
+  /** Form C: start the cursor again. Every reload does so now; kept for callers that still say it. */
   resetCursor?: boolean
 }
 
@@ -100,9 +103,22 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   const queryParams = shallowRef<ListQuery>({})
   /** True once the current reload has had its answer or failure. */
   const settled = ref(false)
+  /** True when the last page asked for failed (or came back unreadable); the next answer clears it. */
+  const failed = ref(false)
 
   let generation = 0
-  let pulledInFlight = false
+  /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
+  let pending: { key: string | null; pulled: boolean; done: Promise<void> } | null = null
+
+  const screenQuery = (): ListQuery => ({ ...(toValue(options.query) ?? {}) })
+  /** A query's identity for telling a repeated pull from a new query; null (never the same) when it cannot be written. */
+  const keyOf = (query: ListQuery): string | null => {
+    try {
+      return JSON.stringify(query)
+    } catch {
+      return null
+    }
+  }
 
   function endReached(rows: T[]): boolean {
     const complete = list.value.length >= total.value
@@ -116,10 +132,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     }
   }
 
-  async function request(page: number): Promise<void> {
+  async function request(page: number, screen: ListQuery = screenQuery()): Promise<void> {
     const mine = generation
     loading.value = true
-    const query: ListQuery = { ...(toValue(options.query) ?? {}), [pageKey]: page, pageSize }
+    const query: ListQuery = { ...screen, [pageKey]: page, pageSize }
     if (form === 'C') query.keyEnd = keyEnd.value
     queryParams.value = query
     try {
@@ -128,8 +144,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
       const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
       if (!rows) {
         toast(BAD_LIST_ANSWER)
+        failed.value = true
         return
       }
+      failed.value = false
       list.value.push(...rows)
       const raw: unknown = answer.total
       const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
@@ -140,33 +158,36 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
       finished.value = endReached(rows)
     } catch {
       // The response check has shown the failure; the rows shown stay and the page is retried next time.
+      if (mine === generation) failed.value = true
     } finally {
       if (mine === generation) {
         loading.value = false
         settled.value = true
         refreshing.value = false
-        pulledInFlight = false
+        pending = null
       }
     }
   }
 
-  /** Starts again from page 1 with an empty list. */
+  /** Starts again from page 1 with an empty list and no cursor, with the query as it is now. */
   function reload(opts: ReloadOptions = {}): Promise<void> {
-    if (form === 'T' && pulledInFlight) return Promise.resolve()
+    const screen = screenQuery()
+    const key = keyOf(screen)
+    // A second pull of the same query only waits for the first one's answer.
+    if (opts.pulled && pending?.pulled && key !== null && pending.key === key) return pending.done
     generation++
-    if (opts.pulled) {
-      pulledInFlight = true
-      refreshing.value = true
-    } else {
-      pulledInFlight = false
-    }
-    if (opts.resetCursor) keyEnd.value = null
+    if (opts.pulled) refreshing.value = true
+    keyEnd.value = null
     list.value = []
     total.value = 0
     finished.value = false
     pageNum.value = 0
     settled.value = false
-    return request(1)
+    failed.value = false
+    const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
+    pending = entry
+    entry.done = request(1, screen)
+    return entry.done
   }
 
   /** Asks for the next page, unless one is in flight or the list is complete. */
@@ -189,7 +210,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** The empty state: only once an answer (or failure) has come and nothing is shown. */
   const showEmpty = computed(() => settled.value && !loading.value && list.value.length === 0)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, loadState, showEnd, showEmpty, reload, loadMore }
+  /** Nothing shown because the request failed: a screen offers to load again instead of saying the list is empty. */
+  const showFailed = computed(() => showEmpty.value && failed.value)
+
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -223,7 +223,7 @@ describe('lawyer list', () => {
     expect(few.wrapper.text()).not.toContain('已加载全部')
   })
 
-  it('reloads on every showing, and shows the empty view after a failure with the overlay closed', async () => {
+  it('reloads on every showing; a failure offers to load again (never "暂无数据") with the overlay closed', async () => {
     let fail = false
     const s = open({ [LIST]: (c: Call) => (fail ? { code: 500, msg: '服务器繁忙' } : pageOf(many(2), c)) })
     await flushPromises()
@@ -233,9 +233,14 @@ describe('lawyer list', () => {
     await flushPromises()
     expect(s.server.of(LIST)).toHaveLength(2)
     expect(s.wrapper.findAll('.lawyer-card')).toHaveLength(0)
-    expect(s.wrapper.text()).toContain('暂无数据')
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    expect(s.wrapper.text()).toContain('加载失败')
     expect(fb.showLoading).toHaveBeenCalledTimes(2)
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
+    fail = false
+    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.findAll('.lawyer-card')).toHaveLength(2)
   })
 
   it('keeps a page overtaken by a tab change out of the new list', async () => {

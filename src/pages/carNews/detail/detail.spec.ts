@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
-import { articleIdOf, splitUrls } from './article'
+import { splitUrls } from '@/features/urls'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
@@ -82,11 +82,49 @@ describe('article detail', () => {
     expect(s.server.of('GET /mobile/article/msg/listByArticleId/5').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
   })
 
-  it('hides the load-more line when there is no comment', async () => {
+  it('hides the load-more line when there is no comment and says "暂无评论"', async () => {
     const s = open({ 'GET /mobile/article/msg/listByArticleId/5': { code: 200, rows: [], total: 0 } })
     await flushPromises()
     expect(s.wrapper.find('.load-more').exists()).toBe(false)
     expect(s.wrapper.text()).toContain('0条评论')
+    expect(s.wrapper.find('.detail-comments__none').text()).toBe('暂无评论')
+  })
+
+  it('failed comments never read as "暂无评论": they offer to load again', async () => {
+    let fail = true
+    const s = open({ 'GET /mobile/article/msg/listByArticleId/5': (c: Call) => (fail ? { code: 500, msg: '服务器繁忙' } : pageOf(comments, c)) })
+    await flushPromises()
+    expect(s.wrapper.text()).not.toContain('暂无评论')
+    expect(s.wrapper.find('.detail-comments__none').text()).toContain('评论加载失败')
+    fail = false
+    await s.wrapper.find('.detail-comments__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.findAll('.comment')).toHaveLength(20)
+  })
+
+  it('shows the loading sign until the article comes; a failed load offers to load again', async () => {
+    let fail = true
+    const s = open({ 'GET /mobile/article/info/5': () => (fail ? { code: 500, msg: '服务器繁忙' } : article()) })
+    expect(s.wrapper.text()).toContain('加载中...')
+    await flushPromises()
+    expect(s.wrapper.text()).toContain('加载失败')
+    fail = false
+    await s.wrapper.find('.detail-state__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.find('.detail-title').exists()).toBe(true)
+  })
+
+  it('a double tap on the like sends one toggle', async () => {
+    let answer!: (v: unknown) => void
+    const s = open({ 'POST /mobile/article/collect/saveOrCancel': () => new Promise((r) => (answer = r)) })
+    await flushPromises()
+    await s.wrapper.find('.detail-bar__like').trigger('click')
+    await s.wrapper.find('.detail-bar__like').trigger('click')
+    answer({ code: 200 })
+    await flushPromises()
+    expect(s.server.of('POST /mobile/article/collect/saveOrCancel')).toHaveLength(1)
+    await s.wrapper.find('.detail-bar__like').trigger('click')
+    expect(s.server.of('POST /mobile/article/collect/saveOrCancel')).toHaveLength(2)
   })
 
   it('likes: the toast, then 500 ms later the article and comments again, showing the server count', async () => {
@@ -180,15 +218,6 @@ describe('article detail', () => {
 })
 
 describe('readers', () => {
-  it.each([
-    ['12', '12'],
-    [' 7 ', '7'],
-    ['', ''],
-    ['abc', ''],
-    ['1/2', ''],
-    [undefined, ''],
-  ])('id %j reads as %j', (v, out) => expect(articleIdOf(v)).toBe(out))
-
   it('splits picture addresses and drops empty parts', () => {
     expect(splitUrls('a, ,b,')).toEqual(['a', 'b'])
     expect(splitUrls(undefined)).toEqual([])

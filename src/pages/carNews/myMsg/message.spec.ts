@@ -79,7 +79,7 @@ describe('message list', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/carNews/myMsg/detail/detail', query: { id: 2 } })
   })
 
-  it('reloads from page 1 each time it shows, and shows the empty view after a failure', async () => {
+  it('reloads from page 1 each time it shows; a failure offers to load again, an empty list says "暂无数据"', async () => {
     let fail = false
     const s = fakeServer({ 'GET /mobile/kiv/msg/list': (c: Call) => (fail ? { code: 500, msg: '服务器繁忙' } : pageOf([msg(1)], c)) })
     const screen = mountScreen(MyMsg)
@@ -89,6 +89,11 @@ describe('message list', () => {
     screen.show()
     await flushPromises()
     expect(s.of('GET /mobile/kiv/msg/list').map((c) => c.params.pageNum)).toEqual([1, 1])
+    expect(screen.wrapper.text()).not.toContain('暂无数据')
+    expect(screen.wrapper.text()).toContain('加载失败')
+    s.routes['GET /mobile/kiv/msg/list'] = { code: 200, rows: [], total: 0 }
+    await screen.wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
     expect(screen.wrapper.text()).toContain('暂无数据')
   })
 })

@@ -1,6 +1,6 @@
 // What a message is about, and where tapping it leads.
 import type { MsgRecord } from '@/api/types'
-import { splitUrls } from '../detail/article'
+import { splitUrls } from '@/features/urls'
 
 export type MessageSubject =
   | { kind: 'article'; id: string; title: string; content: string }

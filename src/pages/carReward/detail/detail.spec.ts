@@ -21,16 +21,19 @@ const price = (p: number | null) => ({ code: 200, data: p === null ? {} : { id: 
 const TAKE = 'POST /mobile/reward/user'
 const HIDDEN = '接单后显示'
 
+/** What only a taker may read; the server sends it once the viewer has taken the reward. */
+const secrets: Partial<RewardCar> = {
+  carPlateNumber: '京N·8B6R1',
+  createBy: '13611020033',
+  carEngineNumber: 'DKW205716',
+  carVehicleIdNumber: 'LFV3B28W7M3027718',
+}
 const record = (extra: Partial<RewardCar> = {}): RewardCar => ({
   id: 9,
   carBrandName: '奥迪',
   carBrandModel: 'A6L',
-  carPlateNumber: '京N·8B6R1',
-  createBy: '13611020033',
   carColor: '黑色',
   carYear: 2021,
-  carEngineNumber: 'DKW205716',
-  carVehicleIdNumber: 'LFV3B28W7M3027718',
   carPhotoUrls: '/p/1.svg,/p/2.svg,/p/3.svg,/p/4.svg,/p/5.svg',
   lossLocation: '朝阳区望京',
   lossTime: '2025-06-01',
@@ -42,7 +45,17 @@ const record = (extra: Partial<RewardCar> = {}): RewardCar => ({
 })
 
 function open(routes: Record<string, Reply> = {}, query: Record<string, string> = { id: '9', rentBean: '200' }, takePrice: number | null = 5) {
-  const server = fakeServer({ [PRICE]: price(takePrice), [DETAIL]: { code: 200, data: record() }, [TAKE]: { code: 200 }, ...routes })
+  let taken = false
+  const server = fakeServer({
+    [PRICE]: price(takePrice),
+    // As a sound server answers: the hidden values only once the viewer is a taker.
+    [DETAIL]: () => ({ code: 200, data: taken ? record({ ...secrets, isBuy: 1 }) : record() }),
+    [TAKE]: () => {
+      taken = true
+      return { code: 200 }
+    },
+    ...routes,
+  })
   return { ...mountScreen(Detail, { query }), server }
 }
 
@@ -116,7 +129,7 @@ describe('reward detail: before taking', () => {
 })
 
 describe('reward detail: taking', () => {
-  it('after paying reveals the loaded values without reloading, drops the button and registers with the query values', async () => {
+  it('after paying and a registered take reads the record again, shows the values, drops the button', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     pay.onNewPay.mockResolvedValue({ payStatus: true })
     const s = open()
@@ -125,7 +138,7 @@ describe('reward detail: taking', () => {
     await flushPromises()
     expect(pay.onNewPay).toHaveBeenCalledWith({ id: '9', type: 2 })
     expect(s.server.of(TAKE)[0].body).toEqual({ rewardId: '9', rentBean: '200' })
-    expect(s.server.of(DETAIL)).toHaveLength(1)
+    expect(s.server.of(DETAIL)).toHaveLength(2)
     expect(hiddenRows(s.wrapper)).toBe(0)
     expect(value(s.wrapper, '车牌号码').text()).toBe('京N·8B6R1')
     expect(button(s.wrapper).exists()).toBe(false)
@@ -137,23 +150,32 @@ describe('reward detail: taking', () => {
     vi.useRealTimers()
   })
 
-  it('at a price of 0 the button reads "接单" and taking still passes through the payment', async () => {
+  it.each([
+    [0, 0],
+    [null, 1],
+  ])('at a price of %j the button reads "接单"; the payment is asked %i time(s)', async (takePrice, payments) => {
     pay.onNewPay.mockResolvedValue({ payStatus: true })
-    const s = open({}, { id: '9', rentBean: '200' }, 0)
+    const s = open({}, { id: '9', rentBean: '200' }, takePrice)
     await flushPromises()
     expect(button(s.wrapper).text()).toBe('接单')
     await button(s.wrapper).trigger('click')
     await flushPromises()
-    expect(pay.onNewPay).toHaveBeenCalledTimes(1)
+    expect(pay.onNewPay).toHaveBeenCalledTimes(payments)
+    expect(s.server.of(TAKE)).toHaveLength(1)
+    expect(hiddenRows(s.wrapper)).toBe(0)
   })
 
-  it('a failed registration after paying leaves the rows revealed', async () => {
+  it('a paid take the server refuses ("悬赏已被他人接单") stays untaken: nothing revealed, the button stays', async () => {
     pay.onNewPay.mockResolvedValue({ payStatus: true })
-    const s = open({ [TAKE]: { code: 500, msg: '网络繁忙' } })
-    await flushPromises()
+    const s = open({ [TAKE]: { code: 500, msg: '悬赏已被他人接单' } })
+    await new Promise((r) => setTimeout(r, 120)) // lets a toast of an earlier test go by
+    fb.toast.mockClear()
     await button(s.wrapper).trigger('click')
     await flushPromises()
-    expect(hiddenRows(s.wrapper)).toBe(0)
+    expect(hiddenRows(s.wrapper)).toBe(4)
+    expect(button(s.wrapper).exists()).toBe(true)
+    expect(s.wrapper.text()).not.toContain('13611020033')
+    await new Promise((r) => setTimeout(r, 120))
     expect(fb.toast).not.toHaveBeenCalledWith('接单成功！')
   })
 
@@ -169,13 +191,20 @@ describe('reward detail: taking', () => {
 })
 
 describe('reward detail: loading', () => {
-  it('a failed load leaves the screen empty, with neither hidden rows nor button', async () => {
-    const s = open({ [DETAIL]: { code: 500, msg: '悬赏不存在' } })
+  it('shows the loading sign until the record comes; a failed load offers to load again, never "暂无数据"', async () => {
+    let fail = true
+    const s = open({ [DETAIL]: () => (fail ? { code: 500, msg: '网络繁忙' } : { code: 200, data: record() }) })
+    expect(s.wrapper.text()).toContain('加载中...')
     await flushPromises()
     expect(hiddenRows(s.wrapper)).toBe(0)
     expect(button(s.wrapper).exists()).toBe(false)
-    expect(s.wrapper.text()).toContain('暂无数据')
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    expect(s.wrapper.text()).toContain('加载失败')
     expect(nav.stopPullDownRefresh).toHaveBeenCalled()
+    fail = false
+    await s.wrapper.find('.detail-state__retry').trigger('click')
+    await flushPromises()
+    expect(hiddenRows(s.wrapper)).toBe(4)
   })
 
   it.each([

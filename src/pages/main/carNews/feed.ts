@@ -1,13 +1,7 @@
 // The feed's card image: the first list image of an article, asked for at a better quality.
 import type { CarArticle, PageResult } from '@/api/types'
+import { firstCutUrl } from '@/features/urls'
 import { imgUrl } from '@/util/util'
-
-/** The part of `cutUrls` before the first "@" (all of it when it has none); '' when none. */
-export function firstCutUrl(cutUrls: unknown): string {
-  if (typeof cutUrls !== 'string' || !cutUrls) return ''
-  const at = cutUrls.indexOf('@')
-  return at >= 0 ? cutUrls.slice(0, at) : cutUrls
-}
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
 export function cardUrl(cutUrls: unknown): string {

@@ -43,8 +43,8 @@ function open(routes: Record<string, Reply> = {}, all: RewardCar[] = rewards(2),
 }
 
 const cards = (w: ReturnType<typeof open>['wrapper']) => w.findAll('.reward-card')
-const chip = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates__chip')].find((e) => e.textContent?.trim() === label)!
-const popupButton = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates button')].find((e) => e.textContent?.trim() === label)!
+const chip = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.filter-chips__chip')].find((e) => e.textContent?.trim() === label)!
+const popupButton = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.board-dates .filter-panel__btn')].find((e) => e.textContent?.trim() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -87,7 +87,7 @@ describe('reward board: loading and filters', () => {
     chip('3天内').click()
     await flushPromises()
     expect(s.server.of(BOARD)).toHaveLength(1)
-    expect(chip('3天内').classList).toContain('is-on')
+    expect(chip('3天内').classList).toContain('is-active')
     popupButton('确定').click()
     await flushPromises()
     const day = 24 * 3600 * 1000
@@ -137,20 +137,46 @@ describe('reward board: loading and filters', () => {
     expect(s.wrapper.text().includes('已加载全部')).toBe(divider)
   })
 
-  it('shows "暂无数据" for an empty board and for a failed load, never before the answer', async () => {
+  it('a failed load offers to load again, an empty board says "暂无数据", neither before the answer', async () => {
     const s = open({ [BOARD]: { code: 500, msg: '服务繁忙' } })
     expect(s.wrapper.text()).not.toContain('暂无数据')
+    await flushPromises()
+    expect(s.wrapper.text()).not.toContain('暂无数据')
+    expect(s.wrapper.text()).toContain('加载失败')
+    s.server.routes[BOARD] = { code: 200, rows: [], total: 0 }
+    await s.wrapper.find('.list-failed__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.text()).toContain('暂无数据')
     expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
-  it('refuses reloads while a spinner refresh is under way', async () => {
+  it('a sort tapped while the show-time spinner reload runs is sent, and its answer wins over the late one', async () => {
+    const held: (() => void)[] = []
+    const s = open({
+      [BOARD]: (c: Call) =>
+        new Promise((r) => {
+          held.push(() => r(pageOf(c.params.priceSortFlag === '2' ? [reward(7)] : rewards(2), c)))
+        }),
+    })
+    await flushPromises()
+    expect(s.server.of(BOARD)).toHaveLength(1)
+    await s.wrapper.findAll('.board-filter__item')[0].trigger('click')
+    await flushPromises()
+    expect(s.server.of(BOARD)).toHaveLength(2)
+    expect(s.last().priceSortFlag).toBe('2')
+    held[1]()
+    await flushPromises()
+    held[0]()
+    await flushPromises()
+    expect(cards(s.wrapper)).toHaveLength(1)
+    expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('a second pull while a pull of the same filters runs asks nothing more', async () => {
     let release: () => void = () => undefined
     const s = open({ [BOARD]: (c: Call) => new Promise((r) => (release = () => r(pageOf(rewards(2), c)))) })
     await flushPromises()
     s.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-    await s.wrapper.findAll('.board-filter__item')[0].trigger('click')
     await flushPromises()
     expect(s.server.of(BOARD)).toHaveLength(1)
     release()
@@ -225,9 +251,9 @@ describe('reward board: taking', () => {
   })
 
   it.each([
-    ['registration succeeds', { code: 200 }, true],
-    ['registration fails', { code: 500, msg: '网络繁忙' }, false],
-  ])('a paid take shows "已接单" once paid, whether the %s', async (_n, answer, toasted) => {
+    ['succeeds', { code: 200 }, true],
+    ['is refused', { code: 500, msg: '悬赏已被他人接单' }, false],
+  ])('a paid take whose registration %s shows "已接单" only when the server took it', async (_n, answer, taken) => {
     pay.onNewPay.mockResolvedValue({ payStatus: true })
     const s = open({ [TAKE]: answer }, rewards(1), 5)
     await flushPromises()
@@ -237,10 +263,11 @@ describe('reward board: taking', () => {
     await flushPromises()
     expect(pay.onNewPay).toHaveBeenCalledWith({ id: 1, type: 2 })
     expect(s.server.of(TAKE)).toHaveLength(1)
-    expect(cards(s.wrapper)[0].text()).toContain('已接单')
+    expect(cards(s.wrapper)[0].text().includes('已接单')).toBe(taken)
+    expect(cards(s.wrapper)[0].find('.reward-card__take').exists()).toBe(!taken)
     expect(fb.hideLoading).toHaveBeenCalled()
     await new Promise((r) => setTimeout(r, 120))
-    expect(fb.toast.mock.calls.some(([t]) => t === '接单成功！')).toBe(toasted)
+    expect(fb.toast.mock.calls.some(([t]) => t === '接单成功！')).toBe(taken)
   })
 
   it('a failed or cancelled payment leaves the card untaken and registers nothing', async () => {

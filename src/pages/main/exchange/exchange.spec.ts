@@ -154,14 +154,15 @@ describe('peer dispatch: loading and paging', () => {
     expect(s.wrapper.text()).toContain('—— 到底了 ——')
   })
 
-  it('a category tap keeps the cursor of the last page; a late answer of the old category stays out', async () => {
+  it('a category tap sends page 1 without the old category’s cursor; a late answer of the old category stays out', async () => {
     let release!: (v: unknown) => void
     const s = open({ pages: [page(1, 10), new Promise((r) => (release = r)), page(50, 2)] })
     await flushPromises()
     await s.toLowerEdge()
     await s.wrapper.findAll('.exchange-cate')[2].trigger('click')
     await flushPromises()
-    expect(s.lastCars()).toMatchObject({ cateId: 13, pageNum: 1, keyEnd: 'k1' })
+    expect(s.lastCars()).toMatchObject({ cateId: 13, pageNum: 1 })
+    expect(s.lastCars()).not.toHaveProperty('keyEnd')
     release(page(11, 10))
     await flushPromises()
     expect(s.names()).toEqual(['丰田卡罗拉50', '丰田卡罗拉51'])
@@ -176,6 +177,20 @@ describe('peer dispatch: loading and paging', () => {
     await flushPromises()
     expect(s.carCalls()).toHaveLength(carRequests)
     expect(s.wrapper.find('.su-empty').exists()).toBe(true)
+  })
+
+  it.each([
+    ['categories', { cates: { code: 500, msg: '服务器繁忙' } }],
+    ['first car page', { pages: [{ code: 500, msg: '服务器繁忙' }, page(1, 2)] }],
+  ])('failed %s never read as an empty list: a tap loads again', async (_n, setup) => {
+    const s = open(setup)
+    await flushPromises()
+    expect(s.wrapper.find('.su-empty').text()).toContain('加载失败')
+    s.server.routes[CATES] = { code: 200, data: [{ id: 11, name: '经济型' }] }
+    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.findAll('.car').length).toBeGreaterThan(0)
+    expect(s.wrapper.text()).not.toContain('加载失败')
   })
 
   it('a failed page leaves the rows shown and no loading line', async () => {
@@ -234,17 +249,17 @@ describe('peer dispatch: filters', () => {
     inputs[0].dispatchEvent(new Event('input'))
     inputs[1].value = '300'
     inputs[1].dispatchEvent(new Event('input'))
-    ;[...body.querySelectorAll<HTMLElement>('.more__chip')].find((c) => c.textContent === '租金升序')!.click()
+    ;[...body.querySelectorAll<HTMLElement>('.filter-chips__chip')].find((c) => c.textContent?.trim() === '租金升序')!.click()
     await flushPromises()
     const asked = s.server.of(CATES).length
-    const btn = (t: string) => [...body.querySelectorAll<HTMLElement>('.more__btn')].find((b) => b.textContent?.includes(t))!
+    const btn = (t: string) => [...body.querySelectorAll<HTMLElement>('.filter-panel__btn')].find((b) => b.textContent?.includes(t))!
     btn('确定').click()
     await flushPromises()
     expect(s.lastCars()).toMatchObject({ minPrice: '100', maxPrice: '300', sort: 'asc' })
     btn('重置').click()
     await flushPromises()
     expect(s.server.of(CATES)).toHaveLength(asked + 1)
-    expect(body.querySelector('.more__chip.is-active')?.textContent).toBe('默认')
+    expect(body.querySelector('.filter-chips__chip.is-active')?.textContent?.trim()).toBe('默认')
     btn('确定').click()
     await flushPromises()
     expect(s.lastCars()).toMatchObject({ minPrice: '', maxPrice: '', sort: '' })
@@ -315,6 +330,54 @@ describe('peer dispatch: viewer, opening and calling', () => {
     fakeServer({ 'GET /getInfo': { code: 500, msg: '服务器繁忙' } })
     await s.reshow()
     expect(s.wrapper.find('.car__dept').text()).toBe('青岛海联汽车租赁有限公司')
+  })
+
+  it.each([
+    ['fails', { code: 500, msg: '服务器繁忙' }],
+    ['has not answered yet', () => new Promise(() => undefined)],
+  ])('a certified member whose record fetch %s is read from the stored record: firm names, no certification modal', async (_n, info) => {
+    const pinia = createPinia()
+    const session = useSessionStore(pinia)
+    session.setToken('t')
+    session.setUserInfo(user({ isVip: '1', deptId: '201' }) as never)
+    const server = fakeServer({
+      [CATES]: { code: 200, data: [{ id: 11, name: '经济型' }] },
+      [CARS]: page(1, 2),
+      'GET /getInfo': info,
+    })
+    const s = mountScreen(Exchange, { pinia })
+    await flushPromises()
+    expect(server.of(CARS)).toHaveLength(1)
+    expect(s.wrapper.find('.car__dept').text()).toBe('青岛海联汽车租赁有限公司')
+    await s.wrapper.find('.car').trigger('click')
+    await flushPromises()
+    expect(fb.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/main/exchange/children/exchangeDel' }))
+  })
+
+  it('right after a login the first categories and cars wait for the user record and carry its userId, like page 2', async () => {
+    let answer!: (v: unknown) => void
+    const s = open({ token: 't', pages: [page(1, 10), page(11, 3)], info: () => new Promise((r) => (answer = r)) })
+    await flushPromises()
+    expect(s.server.of(CATES)).toHaveLength(0)
+    expect(s.wrapper.text()).toContain('加载中')
+    answer(user())
+    await flushPromises()
+    expect(s.lastCates().userId).toBe(9)
+    expect(s.lastCars().userId).toBe(9)
+    await s.toLowerEdge()
+    expect(s.carCalls().map((c) => c.params.userId)).toEqual([9, 9])
+    expect(s.server.of(CATES)).toHaveLength(1)
+  })
+
+  it('another user in the session asks the list again, so no list mixes two users', async () => {
+    const s = open({ token: 't' })
+    await flushPromises()
+    expect(s.lastCars().userId).toBe(9)
+    s.session.setUserInfo(user({ userId: 12 }) as never)
+    await flushPromises()
+    expect(s.lastCates().userId).toBe(12)
+    expect(s.lastCars()).toMatchObject({ userId: 12, pageNum: 1 })
   })
 
   it('without a token it asks no user record and shows no company', async () => {

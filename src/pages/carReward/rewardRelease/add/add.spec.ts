@@ -27,7 +27,10 @@ describe('reward form checks, in order', () => {
     ['no year', { ...filled, carYear: '' as const }, 0, '所属年份不能为空'],
     ['three pictures', filled, 3, '车辆图片不能少于4张'],
     ['four pictures, loss and amount empty', filled, 4, ''],
-  ])('%s', (_n, form, images, message) => expect(rewardFormError(form, images)).toBe(message))
+    ['lost today', { ...filled, lossTime: '2026-03-10' }, 4, ''],
+    ['lost tomorrow', { ...filled, lossTime: '2026-03-11' }, 4, '丢失时间不能晚于今天'],
+    ['lost in 2028', { ...filled, lossTime: '2028-01-01' }, 4, '丢失时间不能晚于今天'],
+  ])('%s', (_n, form, images, message) => expect(rewardFormError(form, images, new Date(2026, 2, 10, 23, 30))).toBe(message))
 })
 
 /** The upload tile stands in as a list the test fills. */
@@ -171,6 +174,7 @@ describe('publishing a reward', () => {
     const tile = s.wrapper.findComponent(TileStub)
     expect(tile.props('maxCount')).toBe(12)
     expect(tile.props('endpoint')).toBe('/common/ossUpload')
+    expect(s.wrapper.find('.form-upload__title').text()).toBe('上传车辆图片（至少上传4张，可上传12张）')
   })
 })
 
@@ -192,7 +196,7 @@ describe('reward form pickers', () => {
     expect((yearRow(s).find('input').element as HTMLInputElement).value).toBe('2010')
   })
 
-  it('the date picker spans ten years either side, starts today, then at the chosen day', async () => {
+  it('the date picker spans the ten years up to today, starts today, then at the chosen day', async () => {
     const s = open()
     const dateRow = () => s.wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '丢失时间')!
     await dateRow().trigger('click')
@@ -200,7 +204,7 @@ describe('reward form pickers', () => {
     const picker = s.wrapper.findComponent(DatePicker)
     const now = new Date()
     expect(picker.props('minDate')).toEqual(new Date(now.getFullYear() - 10, 0, 1))
-    expect(picker.props('maxDate')).toEqual(new Date(now.getFullYear() + 10, 0, 1))
+    expect(picker.props('maxDate')).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()))
     expect(picker.props('modelValue')).toEqual([String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')])
     picker.vm.$emit('confirm', { selectedValues: ['2024', '03', '05'], selectedOptions: [], selectedIndexes: [] })
     await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TAKEN_STATES, dateWindow, nextPriceSort, photosOf, rewardIdOf, stateColor, stateLabel, thumbOf, titleOf } from './reward'
+import { TAKEN_STATES, dateWindow, nextPriceSort, photosOf, stateColor, stateLabel, thumbOf, titleOf } from './reward'
 
 describe('reward readers', () => {
   it('cycles the price sort none → "2" → "1" → none', () => {
@@ -41,13 +41,4 @@ describe('reward readers', () => {
     expect(stateLabel(-1, TAKEN_STATES)).toBe('')
     expect([2, 4, 1, -1].map(stateColor)).toEqual(['#1677FF', '#333', '#666', '#666'])
   })
-
-  it.each([
-    ['12', '12'],
-    [12, '12'],
-    [' 7 ', '7'],
-    ['1/../2', ''],
-    ['abc', ''],
-    [undefined, ''],
-  ])('reward id from %j is %j', (value, expected) => expect(rewardIdOf(value)).toBe(expected))
 })

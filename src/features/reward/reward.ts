@@ -1,9 +1,13 @@
-// Readers of the reward record shared by the board and the screens of the rewards package.
+// The reward record as the rewards tab and the screens of the rewards package read it, and
+// the one way a reward is taken, shared by the board's cards and the reward detail.
 import { reactive, ref } from 'vue'
+import { carRewardAdd } from '@/api/reward'
+import { getPriceList } from '@/api/legacy'
 import type { ApiResult, PageResult, RewardCar } from '@/api/types'
-import { stopPullDownRefresh } from '@/shell'
-import { toast } from '@/shell/feedback'
-import type { Query } from '@/shell/query'
+import { useDetailRecord } from '@/features/detail-record'
+import { firstCutUrl, splitUrls } from '@/features/urls'
+import { hideLoading, toast } from '@/shell/feedback'
+import { onNewPay, priceOf } from '@/util/pay'
 import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
 
@@ -34,28 +38,14 @@ export function stateColor(status: unknown): string {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-/** A reward id from a route query: whole digits only, '' otherwise. */
-export function rewardIdOf(value: unknown): string {
-  const t = text(value)
-  return /^\d{1,18}$/.test(t) ? t : ''
-}
-
 /** The car's pictures: the entries of `carPhotoUrls`, empty ones dropped, as loadable addresses. */
 export function photosOf(r: Pick<RewardCar, 'carPhotoUrls'> | null | undefined): string[] {
-  const raw = r?.carPhotoUrls
-  if (typeof raw !== 'string') return []
-  return raw
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-    .map(imgUrl)
+  return splitUrls(r?.carPhotoUrls).map(imgUrl)
 }
 
 /** The list thumbnail: the part of `cutUrls` before its first "@"; '' when there is none. */
 export function thumbOf(r: Pick<RewardCar, 'cutUrls'> | null | undefined): string {
-  const raw = r?.cutUrls
-  if (typeof raw !== 'string') return ''
-  const first = raw.split('@')[0].trim()
+  const first = firstCutUrl(r?.cutUrls).trim()
   return first ? imgUrl(first) : ''
 }
 
@@ -104,43 +94,10 @@ export function dateWindow(days: number, now: Date = new Date()): { beginTime: s
   return { beginTime: formatDate(begin, 'yyyy-MM-dd'), endTime: formatDate(now, 'yyyy-MM-dd') }
 }
 
-/**
- * One reward record opened by its id, as the two detail screens hold it: `settled` once the
- * first answer (or the missing id) is known, so the empty state never shows while loading.
- */
+/** One reward record opened by its id, as the two detail screens hold it. */
 export function useRewardDetail(fetch: (id: string) => Promise<ApiResult<RewardCar>>) {
-  const id = ref('')
-  const reward = ref<RewardCar | null>(null)
-  const settled = ref(false)
-
-  /** Reads the id from the query; false, with a toast saying why, when there is no usable one. */
-  function open(query: Query): boolean {
-    id.value = rewardIdOf(query.id)
-    if (id.value) return true
-    settled.value = true
-    toast(query.id ? '悬赏参数有误' : '未指定悬赏')
-    return false
-  }
-
-  /** Loads the record again; a broken answer keeps the record already shown. */
-  function load(): Promise<void> {
-    if (!id.value) {
-      stopPullDownRefresh()
-      return Promise.resolve()
-    }
-    return fetch(id.value)
-      .then((res) => {
-        if (res?.data && typeof res.data === 'object') reward.value = res.data
-        else if (!reward.value) toast('悬赏数据异常，请稍后重试')
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        settled.value = true
-        stopPullDownRefresh()
-      })
-  }
-
-  return { id, reward, settled, open, load }
+  const { record: reward, ...rest } = useDetailRecord(fetch, { missing: '未指定悬赏', badId: '悬赏参数有误', badAnswer: '悬赏数据异常，请稍后重试' })
+  return { reward, ...rest }
 }
 
 /** The user's own rewards, narrowed by one state tab ('' for all); a picked tab starts again from page 1. */
@@ -154,4 +111,64 @@ export function useStateList(fetchPage: (query: ListQuery) => Promise<PageResult
   }
 
   return { filters, paged, pickTab }
+}
+
+/** How a take ended: taken (registered by the server), or not, with nothing revealed. */
+export type TakeOutcome = 'taken' | 'unpaid' | 'refused' | 'busy'
+
+/**
+ * Taking a reward, for the board and the detail alike. The price of pay project 2 is read
+ * first; only a price known to be 0 takes the reward without the payment step (a price that
+ * could not be read goes through the payment, where the server says whether anything is
+ * due). A reward counts as taken only once the server has registered the taker: a payment
+ * that passes but a registration that is refused ("悬赏已被他人接单") leaves it untaken.
+ */
+export function useRewardTake() {
+  /** Null until the price has been read. */
+  const takePrice = ref<number | null>(null)
+  const inFlight = new Set<string>()
+
+  function loadPrice(): Promise<void> {
+    return getPriceList(TAKE_PROJECT).then(
+      (res) => {
+        takePrice.value = priceOf(res)
+      },
+      () => undefined,
+    )
+  }
+
+  async function take(reward: { id: number | string; rentBean?: unknown }): Promise<TakeOutcome> {
+    const key = String(reward.id)
+    if (inFlight.has(key)) return 'busy'
+    inFlight.add(key)
+    try {
+      if (takePrice.value !== 0) {
+        try {
+          await onNewPay({ id: reward.id, type: TAKE_PROJECT })
+        } catch {
+          // Failed or cancelled: the payment has said so.
+          return 'unpaid'
+        }
+      }
+      const bean = reward.rentBean
+      const rentBean = typeof bean === 'number' || (typeof bean === 'string' && bean !== '') ? bean : undefined
+      try {
+        await carRewardAdd({ rewardId: reward.id, rentBean })
+      } catch {
+        // The response check has shown why the server refused.
+        return 'refused'
+      }
+      setTimeout(() => toast('接单成功！'), 100)
+      return 'taken'
+    } finally {
+      hideLoading()
+      inFlight.delete(key)
+    }
+  }
+
+  /** The take button's text: the price before "/接单" when one is due. */
+  const boardLabel = () => (takePrice.value ? `¥${takePrice.value}/接单` : '接单')
+  const detailLabel = () => (takePrice.value ? `接单/¥${takePrice.value}` : '接单')
+
+  return { takePrice, loadPrice, take, boardLabel, detailLabel }
 }
