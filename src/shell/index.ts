@@ -1,7 +1,7 @@
 // The app shell: navigation, screen events and page-level controls, as screens use them.
 import { allContexts, contextOf, topEntry } from './stack'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, laterOnThisScreen, thisScreen, getCurrentPages, isTabRoute } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, thisScreen, getCurrentPages, isTabRoute } from './stack'
 export type { NavTarget, ScreenGuard } from './stack'
 export {
   onLoad,

@@ -27,7 +27,7 @@ vi.mock('./registry', () => {
 
 import AppShell from './AppShell.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './screen'
-import { getCurrentPages, laterOnThisScreen, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetStack, switchTab, thisScreen } from './stack'
 import { browserHistory, startHistory, stopHistory } from './history'
 
 const flush = async () => {
@@ -125,25 +125,37 @@ describe('screen stack', () => {
     }
     await navigateTo('/pages/main/home/details')
     await navigateTo('/pages/main/home/htmls')
-    laterOnThisScreen(5, () => navigateBack(1))
+    thisScreen().later(5, () => navigateBack(1))
     await wait()
     expect(routes()).toEqual(['carNews', 'details'])
     // the user went back by hand before the delay ran out: nothing more closes
     await navigateTo('/pages/main/home/htmls')
     await wait()
-    laterOnThisScreen(5, () => navigateBack(1))
+    thisScreen().later(5, () => navigateBack(1))
     navigateBack(1)
     await wait()
     expect(routes()).toEqual(['carNews', 'details'])
     // another screen opened meanwhile stays too
-    laterOnThisScreen(5, () => navigateBack(1))
+    thisScreen().later(5, () => navigateBack(1))
     await navigateTo('/pages/main/home/itemDetails')
     await wait()
     expect(routes()).toEqual(['carNews', 'details', 'itemDetails'])
-    const cancel = laterOnThisScreen(5, () => navigateBack(1))
+    const cancel = thisScreen().later(5, () => navigateBack(1))
     cancel()
     await wait()
     expect(routes()).toEqual(['carNews', 'details', 'itemDetails'])
+  })
+
+  it('a guard taken before the stack was cleared never acts', async () => {
+    const act = vi.fn()
+    // no screen at all: the guard of a screen-less caller acts while nothing changed
+    resetStack()
+    const stale = thisScreen()
+    expect(stale.isOnTop()).toBe(true)
+    resetStack()
+    stale.run(act)
+    expect(stale.isOnTop()).toBe(false)
+    expect(act).not.toHaveBeenCalled()
   })
 
   it('an unknown route opens nothing', async () => {

@@ -236,14 +236,6 @@ export function navigateBack(n = 1): void {
   changed()
 }
 
-/**
- * Runs `fn` after a delay only if the screen on top now is still on top then, so a user who
- * has already left (or opened another screen) is not sent anywhere. Returns a cancel function.
- */
-export function laterOnThisScreen(ms: number, fn: () => void): () => void {
-  return thisScreen().later(ms, fn)
-}
-
 /** The screen that asked for something, captured before its request went out. */
 export interface ScreenGuard {
   /** True while that screen is still the one on top. */
@@ -261,7 +253,8 @@ export interface ScreenGuard {
  */
 export function thisScreen(): ScreenGuard {
   const key = topEntry()?.key
-  const isOnTop = () => key === undefined || topEntry()?.key === key
+  const era = stackEra
+  const isOnTop = () => era === stackEra && (key === undefined || topEntry()?.key === key)
   return {
     isOnTop,
     run(fn) {
@@ -281,8 +274,12 @@ export function getCurrentPages(): { route: string; query: Query }[] {
   return shell.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
 }
 
+// Bumped when every screen is forgotten, so a guard taken before then never acts afterwards.
+let stackEra = 0
+
 /** For tests: forget every screen. */
 export function resetStack() {
+  stackEra++
   shell.stack = []
   shell.tabs = {}
   contexts.clear()
