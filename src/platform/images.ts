@@ -1,10 +1,9 @@
 // Image services of the device: choosing images, compressing one, the full-screen preview
 // and the multipart upload. In the browser the chooser is a file input.
-import axios from 'axios'
 import Compressor from 'compressorjs'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { http } from '@/util/request'
+import { transfer } from '@/util/request'
 import { networkTimeout } from '@/app.config'
 
 /** Larger canvases fail on iOS (16.7 M pixels). */
@@ -85,23 +84,20 @@ export interface UploadFileResult {
 /**
  * Sends one file as multipart form data. Resolves with "uploadFile:ok" whenever an answer
  * came (whatever its status), and rejects with "uploadFile:fail …" when none did.
- * The transfer shares the request layer's adapter, so tests answer both the same way.
+ * The transfer goes through the request layer's adapter, so tests answer both the same way.
  */
 export async function uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
   const form = new FormData()
   const fileName = options.fileName ?? (options.file instanceof File ? options.file.name : 'image.jpg')
   form.append(options.name, options.file, fileName)
   try {
-    const res = await axios.request<string>({
-      method: 'POST',
+    const res = await transfer({
+      method: 'post',
       url: options.url,
       data: form,
-      headers: options.header,
+      headers: options.header ?? {},
       timeout: networkTimeout.uploadFile,
-      adapter: http.defaults.adapter,
       responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
     })
     const data = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '')
     return { errMsg: 'uploadFile:ok', statusCode: res.status, data }
