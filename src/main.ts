@@ -11,6 +11,8 @@ import { setupRequest } from '@/util/request'
 import * as shellApi from '@/shell'
 import { preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/stack'
+import { askFirstPageEarly } from '@/pages/main/carNews/feed'
+import { entryPagePath, findRoute } from '@/app.config'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
@@ -44,6 +46,9 @@ async function start() {
     },
     (url) => void shellApi.reLaunch(url),
   )
+  // The feed's first page goes out now, while the shell and the first screen are still being set up.
+  const opening = location.pathname.replace(/^\/+/, '').replace(/\.html$/, '')
+  if (!findRoute(opening) || opening === entryPagePath) askFirstPageEarly()
   if (!import.meta.env.VITE_BASE_URL) {
     // The demo build lets browser journeys drive navigation directly.
     Object.assign(window as object, { __velmora: { shell: shellApi, session } })
