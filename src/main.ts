@@ -13,6 +13,7 @@ import { preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/stack'
 import { askFirstPageEarly } from '@/pages/main/carNews/feed'
 import { entryPagePath, findRoute } from '@/app.config'
+import { loadRegions } from '@/data/regions'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
@@ -56,9 +57,14 @@ async function start() {
   // 8. mount and open the first screen
   app.mount('#app')
   await startShell()
-  // The rest of the main package right after the first screen has rendered.
+  // The rest of the main package and the region table once the first screen has rendered; a
+  // failed fetch of the table is retried by the first picker or region name that needs it.
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  setTimeout(() => (idle ? idle(preloadMainPackage) : preloadMainPackage()), 300)
+  const later = () => {
+    preloadMainPackage()
+    void loadRegions().catch(() => undefined)
+  }
+  setTimeout(() => (idle ? idle(later) : later()), 300)
 }
 
 start()
