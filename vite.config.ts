@@ -66,21 +66,39 @@ function iconFont(): Plugin {
  * The launch screen paints before the app's stylesheet has arrived: its few rules come in a
  * stylesheet of their own, linked first, and the app's stylesheet is linked after the splash,
  * where it holds back only what follows it. No inline style, so a strict CSP fits.
+ * Stylesheets of chunks loaded later go to the end of the body, after the entry's, so they keep
+ * overriding it as they did from the head.
  */
+/** Where the chunk loader puts a chunk's stylesheet link. */
+const STYLESHEET_INSERT = /\.isConnected\)?\s*\??\s*(\w+)\.replaceWith\((\w+)\);?\s*(?:else\s+|:)\s*document\.head\.appendChild\(\2\)/g
+
 function splashFirst(): Plugin {
   const source = fileURLToPath(new URL('./src/static/styles/splash.css', import.meta.url))
   let fileName = ''
   let building = false
+  let inserts = 0
   return {
     name: 'velmora-splash',
     configResolved(config) {
       building = config.command === 'build'
     },
     buildStart() {
+      inserts = 0
       if (!building) return
       const css = readFileSync(source)
       fileName = `assets/splash-${createHash('sha256').update(css).digest('base64url').slice(0, 8)}.css`
       this.emitFile({ type: 'asset', fileName, source: css })
+    },
+    renderChunk(code) {
+      if (!building || !code.includes('isConnected')) return null
+      const next = code.replace(STYLESHEET_INSERT, (m) => {
+        inserts += 1
+        return m.replace('document.head.appendChild', 'document.body.appendChild')
+      })
+      return next === code ? null : { code: next, map: null }
+    },
+    generateBundle() {
+      if (building && inserts !== 1) this.error(`the chunk loader's stylesheet insertion was found ${inserts} times, not once`)
     },
     transformIndexHtml: {
       order: 'post',

@@ -113,6 +113,13 @@ test('the build runs under a strict Content-Security-Policy: feed, tabs, agreeme
   await expect(report.locator('[data-chart="query"] .two-series-chart')).toHaveAttribute('data-drawn', 'true')
   await expect(report.locator('[data-chart="money"] .two-series-chart')).toHaveAttribute('data-drawn', 'true')
 
+  // Stylesheets of chunks loaded later come after the entry's, so their rules win as written.
+  const sheets = await page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => (l as HTMLLinkElement).href))
+  const entry = sheets.findIndex((h) => /\/assets\/index-[\w-]+\.css$/.test(h))
+  expect(entry).toBeGreaterThan(0)
+  expect(sheets.length).toBeGreaterThan(entry + 1)
+  for (const before of sheets.slice(0, entry)) expect(before).toMatch(/\/assets\/splash-[\w-]+\.css$/)
+
   expect(violations).toEqual([])
 })
 
