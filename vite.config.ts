@@ -62,6 +62,9 @@ function iconFont(): Plugin {
   }
 }
 
+/** Where the chunk loader puts a chunk's stylesheet link. */
+const STYLESHEET_INSERT = /\.isConnected\)?\s*\??\s*(\w+)\.replaceWith\((\w+)\);?\s*(?:else\s+|:)\s*document\.head\.appendChild\(\2\)/g
+
 /**
  * The launch screen paints before the app's stylesheet has arrived: its few rules come in a
  * stylesheet of their own, linked first, and the app's stylesheet is linked after the splash,
@@ -69,9 +72,6 @@ function iconFont(): Plugin {
  * Stylesheets of chunks loaded later go to the end of the body, after the entry's, so they keep
  * overriding it as they did from the head.
  */
-/** Where the chunk loader puts a chunk's stylesheet link. */
-const STYLESHEET_INSERT = /\.isConnected\)?\s*\??\s*(\w+)\.replaceWith\((\w+)\);?\s*(?:else\s+|:)\s*document\.head\.appendChild\(\2\)/g
-
 function splashFirst(): Plugin {
   const source = fileURLToPath(new URL('./src/static/styles/splash.css', import.meta.url))
   let fileName = ''
