@@ -84,7 +84,7 @@ export interface UploadFileResult {
 /**
  * Sends one file as multipart form data. Resolves with "uploadFile:ok" whenever an answer
  * came (whatever its status), and rejects with "uploadFile:fail …" when none did.
- * The transfer goes through the request layer's adapter, so tests answer both the same way.
+ * The transfer shares the request layer's adapter, so tests answer both the same way.
  */
 export async function uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
   const form = new FormData()
