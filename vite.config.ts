@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 
 /** `24rpx` → `calc(24 * var(--rpx))`; --rpx is 1/750 of the (capped) screen width. */
 const rpx = {
@@ -34,6 +36,103 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * The kit's icon font as a file of the app: the CSS carries it inline as a `data:` URL (30 KB
+ * gzip in the blocking stylesheet) with a fallback on a third-party host. The font is written
+ * out once and the CSS points at it, so the build emits it hashed and the browser fetches it
+ * only when an icon first shows.
+ */
+function iconFont(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.velmora/vant-icon.woff2', import.meta.url))
+  const face = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
+  return {
+    name: 'velmora-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      const found = face.exec(code)
+      const data = found && /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(found[0])
+      if (!found || !data) return
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(data[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      const local = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url("${url}") format("woff2")}`
+      return { code: code.replace(found[0], local), map: null }
+    },
+  }
+}
+
+/** Where the chunk loader puts a chunk's stylesheet link. */
+const STYLESHEET_INSERT = /\.isConnected\)?\s*\??\s*(\w+)\.replaceWith\((\w+)\);?\s*(?:else\s+|:)\s*document\.head\.appendChild\(\2\)/g
+
+/**
+ * The launch screen paints before the app's stylesheet has arrived: its few rules come in a
+ * stylesheet of their own, linked first, and the app's stylesheet is linked after the splash,
+ * where it holds back only what follows it. No inline style, so a strict CSP fits.
+ * Stylesheets of chunks loaded later go to the end of the body, after the entry's, so they keep
+ * overriding it as they did from the head.
+ */
+function splashFirst(): Plugin {
+  const source = fileURLToPath(new URL('./src/static/styles/splash.css', import.meta.url))
+  let fileName = ''
+  let building = false
+  let inserts = 0
+  return {
+    name: 'velmora-splash',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    buildStart() {
+      inserts = 0
+      if (!building) return
+      const css = readFileSync(source)
+      fileName = `assets/splash-${createHash('sha256').update(css).digest('base64url').slice(0, 8)}.css`
+      this.emitFile({ type: 'asset', fileName, source: css })
+    },
+    renderChunk(code) {
+      if (!building || !code.includes('isConnected')) return null
+      const next = code.replace(STYLESHEET_INSERT, (m) => {
+        inserts += 1
+        return m.replace('document.head.appendChild', 'document.body.appendChild')
+      })
+      return next === code ? null : { code: next, map: null }
+    },
+    generateBundle() {
+      if (building && inserts !== 1) this.error(`the chunk loader's stylesheet insertion was found ${inserts} times, not once`)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const href = building ? '/' + fileName : '/src/static/styles/splash.css'
+        let out = html.replace('<!-- splash-css -->', `<link rel="stylesheet" href="${href}" />`)
+        // The entry's stylesheets move from the head to right after the splash.
+        const links: string[] = []
+        out = out.replace(/\s*<link rel="stylesheet"[^>]*href="\/assets\/(?!splash-)[^"]+\.css"[^>]*>/g, (tag) => {
+          links.push(tag.trim())
+          return ''
+        })
+        if (links.length) out = out.replace('<!-- app-css -->', links.join('\n    '))
+        return out.replace('<!-- app-css -->', '')
+      },
+    },
+  }
+}
+
+/** A build with a server address holds no demo file: the demo pictures stay out of it. */
+function noDemoFiles(demo: boolean): Plugin {
+  let outDir = ''
+  return {
+    name: 'velmora-no-demo-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      if (!demo) rmSync(join(outDir, 'demo-api'), { recursive: true, force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
@@ -42,6 +141,9 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       demoWorker(demo),
+      iconFont(),
+      splashFirst(),
+      noDemoFiles(demo),
     ],
     resolve: {
       alias: {

@@ -1,10 +1,11 @@
 // Measures the entry screen with its first page of cards: the first-load size of a real build
-// and a Lighthouse mobile run (performance score, LCP, TBT) against it.
+// and a Lighthouse mobile run (performance score, LCP, TBT) against it. scripts/bench.mjs uses
+// its servers and its Lighthouse run to set the entry beside a bare page.
 //
 // The build points VITE_BASE_URL at a small local server of this script that answers the feed
 // (articles, message count, version keys) and serves the card pictures, so no demo code is in
 // what is measured. Run: node scripts/bench-feed.mjs [runs]   (default 3 runs; the median counts)
-import { execSync } from 'node:child_process'
+import { execSync, spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
@@ -13,11 +14,11 @@ import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const outDir = join(root, 'dist-bench')
-const runs = Math.max(1, Number(process.argv[2]) || 3)
-const API_PORT = 4391
-const APP_PORT = 4392
+export const root = fileURLToPath(new URL('..', import.meta.url))
+/** The benchmarks' ports start here (BENCH_PORT), so two people's runs can stay apart. */
+export const BASE_PORT = Number(process.env.BENCH_PORT) || 4391
+export const API_PORT = BASE_PORT
+const APP_PORT = BASE_PORT + 1
 const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
@@ -41,7 +42,8 @@ function sendJson(res, body) {
   res.end(JSON.stringify(body))
 }
 
-const api = createServer((req, res) => {
+/** The feed's server: articles, message count, version keys and the card pictures. */
+export const feedServer = () => createServer((req, res) => {
   const url = new URL(req.url, `http://127.0.0.1:${API_PORT}`)
   if (req.method === 'OPTIONS') return sendJson(res, {})
   if (url.pathname === '/mobile/article/info/list') {
@@ -61,14 +63,15 @@ const api = createServer((req, res) => {
   sendJson(res, { code: 200, msg: '操作成功', rows: [], total: 0, data: null })
 })
 
-// ---- the built app, with gzip as a real host serves it -----------------------------------
-const app = createServer((req, res) => {
+// ---- a built page, with gzip as a real host serves it ------------------------------------
+/** Serves a build folder; an address without a file gets index.html, as the app's host does. */
+export const staticServer = (outDir, extraHeaders = {}) => createServer((req, res) => {
   const path = new URL(req.url, 'http://x').pathname
   let file = join(outDir, normalize(path).replace(/^(\.\.[/\\])+/, ''))
   if (!existsSync(file) || path === '/' || !extname(file)) file = join(outDir, 'index.html')
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
   let body = readFileSync(file)
-  const headers = { 'Content-Type': type, 'Cache-Control': file.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache' }
+  const headers = { 'Content-Type': type, 'Cache-Control': file.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache', ...extraHeaders }
   if (/text|javascript|svg|json/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
     body = gzipSync(body)
     headers['Content-Encoding'] = 'gzip'
@@ -78,41 +81,58 @@ const app = createServer((req, res) => {
 })
 
 // ---- run -------------------------------------------------------------------------------------
-const listen = (server, port) => new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
+export const listen = (server, port) => new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
 
-rmSync(outDir, { recursive: true, force: true })
-console.log('building with VITE_BASE_URL pointing at the local feed server …')
-execSync(`npx vite build --outDir ${outDir}`, { cwd: root, stdio: 'ignore', env: { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}` } })
-const size = execSync(`node scripts/size.mjs ${outDir}`, { cwd: root }).toString().split('\n')[0]
+export const launchChrome = () =>
+  chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'] })
 
-await listen(api, API_PORT)
-await listen(app, APP_PORT)
-const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'] })
-
-const results = []
-try {
-  for (let i = 0; i < runs; i++) {
-    const r = await lighthouse(`http://127.0.0.1:${APP_PORT}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    const a = r.lhr.audits
-    results.push({
-      score: Math.round(r.lhr.categories.performance.score * 100),
-      fcp: a['first-contentful-paint'].numericValue,
-      lcp: a['largest-contentful-paint'].numericValue,
-      tbt: a['total-blocking-time'].numericValue,
-      cls: a['cumulative-layout-shift'].numericValue,
-    })
-    console.log(`run ${i + 1}: score ${results.at(-1).score}, LCP ${Math.round(results.at(-1).lcp)} ms, TBT ${Math.round(results.at(-1).tbt)} ms`)
+/** One Lighthouse mobile run (simulated slow 4G, 4x CPU) of an address. */
+export async function lighthouseRun(url, chromePort) {
+  const r = await lighthouse(url, { port: chromePort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  const a = r.lhr.audits
+  return {
+    score: Math.round(r.lhr.categories.performance.score * 100),
+    fcp: a['first-contentful-paint'].numericValue,
+    lcp: a['largest-contentful-paint'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    cls: a['cumulative-layout-shift'].numericValue,
   }
-} finally {
-  await chrome.kill()
-  api.close()
-  app.close()
-  rmSync(outDir, { recursive: true, force: true })
 }
 
-const median = (k) => results.map((r) => r[k]).sort((x, y) => x - y)[Math.floor(results.length / 2)]
-console.log(size)
-console.log(
-  `Lighthouse mobile (median of ${runs}): performance ${median('score')}, LCP ${Math.round(median('lcp'))} ms, ` +
-    `TBT ${Math.round(median('tbt'))} ms, FCP ${Math.round(median('fcp'))} ms, CLS ${median('cls').toFixed(3)}`,
-)
+export const median = (results, k) => results.map((r) => r[k]).sort((x, y) => x - y)[Math.floor(results.length / 2)]
+
+/** Builds the app against the feed server into `outDir`; answers the size report's first line. */
+export function buildApp(outDir) {
+  rmSync(outDir, { recursive: true, force: true })
+  execSync(`npx vite build --outDir ${outDir}`, { cwd: root, stdio: 'ignore', env: { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}` } })
+  const size = spawnSync('node', ['scripts/size.mjs', outDir], { cwd: root, encoding: 'utf8' })
+  return [size.stdout.split('\n')[0], size.stderr.trim()].filter(Boolean).join('\n')
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = join(root, 'dist-bench')
+  const runs = Math.max(1, Number(process.argv[2]) || 3)
+  console.log('building with VITE_BASE_URL pointing at the local feed server …')
+  const size = buildApp(outDir)
+  const api = await listen(feedServer(), API_PORT)
+  const app = await listen(staticServer(outDir), APP_PORT)
+  const chrome = await launchChrome()
+  const results = []
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.push(await lighthouseRun(`http://127.0.0.1:${APP_PORT}/`, chrome.port))
+      console.log(`run ${i + 1}: score ${results.at(-1).score}, LCP ${Math.round(results.at(-1).lcp)} ms, TBT ${Math.round(results.at(-1).tbt)} ms`)
+    }
+  } finally {
+    await chrome.kill()
+    api.close()
+    app.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+  const m = (k) => median(results, k)
+  console.log(size)
+  console.log(
+    `Lighthouse mobile (median of ${runs}): performance ${m('score')}, LCP ${Math.round(m('lcp'))} ms, ` +
+      `TBT ${Math.round(m('tbt'))} ms, FCP ${Math.round(m('fcp'))} ms, CLS ${m('cls').toFixed(3)}`,
+  )
+}

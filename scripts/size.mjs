@@ -1,5 +1,7 @@
-// Reports the gzip size of what the first screen loads: the entry chunk, its static imports
-// and their CSS, from the build's manifest. Run after `npm run build`.
+// Reports the gzip size of what the first screen loads: the entry chunk with its static imports
+// (from the build's manifest) and the stylesheets that index.html links, which hold back the
+// first paint. A build with a server address must hold no demo file. Run after a build:
+// node scripts/size.mjs [dir]
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
@@ -12,17 +14,23 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 const entry = Object.values(manifest).find((c) => c.isEntry)
 const js = new Set()
-const css = new Set()
 const walk = (chunk) => {
   if (js.has(chunk.file)) return
   js.add(chunk.file)
-  for (const c of chunk.css ?? []) css.add(c)
   for (const key of chunk.imports ?? []) walk(manifest[key])
 }
 walk(entry)
+const html = readFileSync(`${dir}/index.html`, 'utf8')
+const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g)].map((m) => m[1])
 const gz = (f) => gzipSync(readFileSync(`${dir}/${f}`), { level: 9 }).length
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).map((c) => `${c.src ?? c.name}: ${kb(gz(c.file))}`)
-console.log(`first load: JS ${kb(sum(js))} gzip (${js.size} files), CSS ${kb(sum(css))} gzip`)
+console.log(`first load: JS ${kb(sum(js))} gzip (${js.size} files), render-blocking CSS ${kb(sum(css))} gzip (${css.length} files)`)
 for (const l of lazy) console.log(`  on demand  ${l}`)
+
+const demoBuild = existsSync(`${dir}/mockServiceWorker.js`)
+if (!demoBuild && existsSync(`${dir}/demo-api`)) {
+  console.error(`${dir}/demo-api: a build with a server address must hold no demo file`)
+  process.exit(1)
+}

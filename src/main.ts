@@ -11,6 +11,10 @@ import { setupRequest } from '@/util/request'
 import * as shellApi from '@/shell'
 import { preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/restore'
+import { routeOfPath } from '@/shell/address'
+import { askFirstPageEarly } from '@/pages/main/carNews/feed'
+import { entryPagePath, findRoute } from '@/app.config'
+import { loadRegions } from '@/data/regions'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
@@ -47,6 +51,9 @@ async function start() {
     },
     (url) => void shellApi.reLaunch(url),
   )
+  // The feed's first page goes out now, while the shell and the first screen are still being set up.
+  const opening = routeOfPath(location.pathname)
+  if (!findRoute(opening) || opening === entryPagePath) askFirstPageEarly()
   if (!import.meta.env.VITE_BASE_URL) {
     // The demo build lets browser journeys drive navigation directly.
     Object.assign(window as object, { __velmora: { shell: shellApi, session } })
@@ -54,9 +61,14 @@ async function start() {
   // 8. mount and open the first screen
   app.mount('#app')
   await startShell()
-  // The rest of the main package right after the first screen has rendered.
+  // The rest of the main package and the region table once the first screen has rendered; a
+  // failed fetch of the table is retried by the first picker or region name that needs it.
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  setTimeout(() => (idle ? idle(preloadMainPackage) : preloadMainPackage()), 300)
+  const later = () => {
+    preloadMainPackage()
+    void loadRegions().catch(() => undefined)
+  }
+  setTimeout(() => (idle ? idle(later) : later()), 300)
 }
 
 start()

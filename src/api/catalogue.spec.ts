@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 
-import { setAdapter, setupRequest } from '@/util/request'
+import { setAdapter, setupRequest, type Adapter, type RequestConfig } from '@/util/request'
 import * as vehicle from './vehicle'
 import * as select from './select'
 import * as article from './article'
@@ -20,12 +19,12 @@ import * as bill from './bill'
 import * as legacy from './legacy'
 import * as staff from './staff'
 
-let seen: InternalAxiosRequestConfig[] = []
+let seen: RequestConfig[] = []
 let reply: Record<string, unknown> = { code: 200, msg: '操作成功' }
 
-const capture: AxiosAdapter = async (config) => {
+const capture: Adapter = async (config) => {
   seen.push(config)
-  return { status: 200, statusText: '', headers: {}, config, data: reply }
+  return { status: 200, data: reply }
 }
 
 beforeEach(() => {

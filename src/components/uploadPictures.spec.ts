@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { Uploader } from 'vant'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/images', async (orig) => ({
@@ -15,16 +14,16 @@ import { showModal, toast } from '@/shell/feedback'
 import { chooseImage, compressImage } from '@/platform/images'
 import { setAndroidPermissionService } from '@/platform/android-permission'
 import { setAppForm } from '@/util/util'
-import { setAdapter } from '@/util/request'
+import { setAdapter, type Adapter, type RequestConfig } from '@/util/request'
 import { uploadBlocker, uploadedUrls, toUploadItems, type UploadItem } from '@/util/upload'
 import UploadPictures from './uploadPictures.vue'
 
-const sent: InternalAxiosRequestConfig[] = []
+const sent: RequestConfig[] = []
 let n = 0
-const answering: AxiosAdapter = async (config) => {
+const answering: Adapter = async (config) => {
   sent.push(config)
   n += 1
-  return { status: 200, statusText: '', headers: {}, config, data: JSON.stringify({ code: 200, url: `/profile/upload/${n}.jpg` }) }
+  return { status: 200, data: JSON.stringify({ code: 200, url: `/profile/upload/${n}.jpg` }) }
 }
 
 beforeEach(() => {

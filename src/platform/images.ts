@@ -1,10 +1,9 @@
 // Image services of the device: choosing images, compressing one, the full-screen preview
 // and the multipart upload. In the browser the chooser is a file input.
-import axios from 'axios'
 import Compressor from 'compressorjs'
 import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style'
-import { http } from '@/util/request'
+import { transfer } from '@/util/request'
 import { networkTimeout } from '@/app.config'
 import { explainBefore } from './permission'
 import { onImageMenu } from './album'
@@ -136,16 +135,13 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   const fileName = options.fileName ?? (options.file instanceof File ? options.file.name : 'image.jpg')
   form.append(options.name, options.file, fileName)
   try {
-    const res = await axios.request<string>({
-      method: 'POST',
+    const res = await transfer({
+      method: 'post',
       url: options.url,
       data: form,
-      headers: options.header,
+      headers: options.header ?? {},
       timeout: networkTimeout.uploadFile,
-      adapter: http.defaults.adapter,
       responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
     })
     const data = typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '')
     return { errMsg: 'uploadFile:ok', statusCode: res.status, data }

@@ -4,10 +4,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { createScreenContext, fireReachBottom, firePullDown, screenKey, setScreenVisible, startScreen } from '@/shell/screen'
 import type { Query } from '@/shell/query'
-import { setAdapter } from '@/util/request'
+import { setAdapter, type Adapter } from '@/util/request'
 
 export interface Call {
   method: string
@@ -25,7 +24,7 @@ export type Reply = unknown | ((call: Call) => unknown | Promise<unknown>)
  */
 export function fakeServer(routes: Record<string, Reply>) {
   const calls: Call[] = []
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: Adapter = async (config) => {
     const method = (config.method ?? 'get').toUpperCase()
     const url = config.url ?? ''
     const call: Call = {
@@ -38,7 +37,7 @@ export function fakeServer(routes: Record<string, Reply>) {
     const key = `${method} ${url}`
     const r = key in routes ? routes[key] : { code: 500, msg: 'no route ' + key }
     const data = typeof r === 'function' ? await (r as (c: Call) => unknown)(call) : r
-    return { data, status: 200, statusText: 'OK', headers: {}, config }
+    return { data, status: 200 }
   }
   setAdapter(adapter)
   const of = (key: string) => calls.filter((c) => `${c.method} ${c.url}` === key)

@@ -1,7 +1,6 @@
 // Shared helpers made available to every screen ($util, $imgUrl, $addressNameStr, $myFilter).
 import type { App } from 'vue'
 import { addressNameStr, imgUrl, myFormatter, util } from './util'
-import { loadRegions } from '@/data/regions'
 import type * as Pay from './pay'
 
 // Payment code is fetched the first time a screen pays, not with the first screen.
@@ -17,9 +16,6 @@ export function installGlobals(app: App): void {
   g.$imgUrl = imgUrl
   g.$addressNameStr = addressNameStr
   g.$myFilter = myFormatter
-  // The region table comes in its own chunk once the first screen is under way; a failed
-  // fetch is retried by the first picker or region name that needs it.
-  setTimeout(() => void loadRegions().catch(() => undefined), 0)
 }
 
 declare module 'vue' {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({
   toast: vi.fn(),
@@ -9,18 +8,18 @@ vi.mock('@/shell/feedback', () => ({
 }))
 
 import { hideLoading, showLoading, toast } from '@/shell/feedback'
-import { setAdapter, setupRequest } from '@/util/request'
+import { setAdapter, setupRequest, TransferError, type Adapter, type RequestConfig } from '@/util/request'
 import { setAppForm } from '@/util/util'
 import { createFakePay, setWechatPay, WEB_UNSUPPORTED, webPay, type FakePay } from '@/platform/wechat-pay'
 import { getPriceList, onNewPay, onPay, priceOf } from './pay'
 
-const sent: InternalAxiosRequestConfig[] = []
+const sent: RequestConfig[] = []
 let fake: FakePay
 
-function answer(data: unknown, status = 200): AxiosAdapter {
+function answer(data: unknown, status = 200): Adapter {
   return async (config) => {
     sent.push(config)
-    return { status, statusText: '', headers: {}, config, data }
+    return { status, data }
   }
 }
 const body = (i = 0) => JSON.parse(String(sent[i].data)) as Record<string, unknown>
@@ -128,7 +127,7 @@ describe('onNewPay settlement', () => {
 
   it.each([
     ['a server refusal', answer({ code: 500, msg: '订单创建失败' })],
-    ['no answer at all', (() => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }))) as AxiosAdapter],
+    ['no answer at all', (() => Promise.reject(new TransferError('network', 'Network Error'))) as Adapter],
   ])('a failed order request (%s) closes the overlay and rejects without paying', async (_n, adapter) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setAdapter(adapter)

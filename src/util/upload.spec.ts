@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/images', async (orig) => ({
@@ -11,7 +10,7 @@ vi.mock('@/platform/images', async (orig) => ({
 
 import { toast } from '@/shell/feedback'
 import { compressImage } from '@/platform/images'
-import { setAdapter } from '@/util/request'
+import { setAdapter, type Adapter, type RequestConfig } from '@/util/request'
 import {
   afterRead,
   checkUploadsDone,
@@ -26,18 +25,18 @@ import {
 } from './upload'
 
 interface Call {
-  config: InternalAxiosRequestConfig
+  config: RequestConfig
   resolve: (body: string) => void
   fail: () => void
 }
 const calls: Call[] = []
 
 /** Each upload waits until the test answers it. */
-const held: AxiosAdapter = (config) =>
+const held: Adapter = (config) =>
   new Promise((resolve, reject) => {
     calls.push({
       config,
-      resolve: (data) => resolve({ status: 200, statusText: '', headers: {}, config, data }),
+      resolve: (data) => resolve({ status: 200, data }),
       fail: () => reject(new Error('Network Error')),
     })
   })

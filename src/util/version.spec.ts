@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({
   toast: vi.fn(),
@@ -10,7 +9,7 @@ vi.mock('@/shell/feedback', () => ({
 
 import { showModal, toast } from '@/shell/feedback'
 import * as system from '@/platform/system'
-import { setAdapter } from '@/util/request'
+import { setAdapter, type Adapter } from '@/util/request'
 import { setAppForm } from './util'
 import { useFeedUpdateCheck, useSettingsUpdateCheck, version_compare } from './version'
 
@@ -35,11 +34,11 @@ describe('version_compare', () => {
 })
 
 /** Answers the two configuration keys; `fail` names keys whose request fails. */
-function config(values: Record<string, string>, fail: string[] = []): AxiosAdapter {
+function config(values: Record<string, string>, fail: string[] = []): Adapter {
   return async (cfg) => {
     const key = decodeURIComponent(String(cfg.url).split('/').pop() ?? '')
     const data = fail.includes(key) ? { code: 500, msg: '服务器错误' } : { code: 200, msg: values[key] ?? '' }
-    return { status: 200, statusText: '', headers: {}, config: cfg, data }
+    return { status: 200, data }
   }
 }
 

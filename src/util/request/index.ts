@@ -1,10 +1,14 @@
-// The request layer: one axios instance with the base URL, the bearer token, the time-out
-// and the response check. Endpoint operations call get/post/put/del; nothing else talks to
-// the server but the image upload.
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type Method } from 'axios'
+// The request layer: every server call goes out with the base URL, the bearer token and the
+// time-out, and comes back through the response check. Endpoint operations call
+// get/post/put/del; nothing else talks to the server but the image upload (`transfer`).
 import { baseUrl } from '@/settings'
 import { networkTimeout } from '@/app.config'
 import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord } from './responseInterceptors'
+import { fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
+import { cleanPayload, cleanText } from './text'
+
+export type { Adapter, Answer, RequestConfig } from './client'
+export { TransferError } from './client'
 
 /** Requests whose address contains these need no token. */
 export function isTokenNeedless(url: string): boolean {
@@ -19,21 +23,7 @@ export interface SessionAccess {
 
 let session: SessionAccess = { getToken: () => '', getFlag: () => false, setFlag: () => undefined }
 let relaunchLogin: () => void = () => undefined
-
-export const http: AxiosInstance = axios.create({
-  baseURL: baseUrl,
-  timeout: networkTimeout.request,
-  // Every HTTP status reaches the response check as an answer.
-  validateStatus: () => true,
-})
-
-http.interceptors.request.use((config) => {
-  const token = session.getToken()
-  if (token && !isTokenNeedless(config.url ?? '')) {
-    config.headers.set('Authorization', 'Bearer ' + token)
-  }
-  return config
-})
+let adapter: Adapter = fetchAdapter
 
 const deps: CheckDeps = {
   getFlag: () => session.getFlag(),
@@ -42,20 +32,14 @@ const deps: CheckDeps = {
 }
 
 function failureOf(err: unknown): FailureRecord {
-  if (err instanceof AxiosError) {
-    if (err.code === AxiosError.ERR_CANCELED) return { code: 'canceled', message: err.message }
-    if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) return { code: 408, message: err.message }
+  if (err instanceof TransferError) {
+    if (err.reason === 'canceled') return { code: 'canceled', message: err.message }
+    if (err.reason === 'timeout') return { code: 408, message: err.message }
     // No answer at all: the server could not be reached.
-    if (err.code === AxiosError.ERR_NETWORK || !err.response) return { code: 404, message: err.message }
-    return { code: err.response.status, message: err.message }
+    return { code: 404, message: err.message }
   }
-  return { code: undefined, message: String(err) }
+  return { code: undefined, message: err instanceof Error ? err.message : String(err) }
 }
-
-http.interceptors.response.use(
-  (res) => checkResponse(res.status, res.data, deps) as never,
-  (err: unknown) => checkFailure(failureOf(err), { method: (err as AxiosError)?.config?.method, url: (err as AxiosError)?.config?.url }),
-)
 
 /** Set-up at start-up: gives the layer the session store and the way to the login screen. */
 export function setupRequest(access: SessionAccess, openLogin: (url: string) => void): void {
@@ -63,9 +47,17 @@ export function setupRequest(access: SessionAccess, openLogin: (url: string) => 
   relaunchLogin = () => openLogin(LOGIN_ROUTE)
 }
 
-/** For tests: answer requests with a function of the test's. */
-export function setAdapter(adapter: AxiosAdapter | undefined): void {
-  http.defaults.adapter = adapter ?? axios.getAdapter(['xhr', 'http', 'fetch'])
+/** For tests: answer requests with a function of the test's; `undefined` goes back to fetch. */
+export function setAdapter(next: Adapter | undefined): void {
+  adapter = next ?? fetchAdapter
+}
+
+/**
+ * One transfer as it is, through the same adapter as every request but without the token
+ * or the response check: the image upload sends its own header and reads its own answer.
+ */
+export function transfer(config: RequestConfig): Promise<Answer> {
+  return adapter(config)
 }
 
 type Params = Record<string, unknown>
@@ -80,20 +72,34 @@ export function compact<T extends Params>(obj: T | undefined): Partial<T> | unde
 
 /** One path segment: "/" and "?" in an id can never reach another endpoint. */
 export function seg(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''))
+  return encodeURIComponent(cleanText(String(value ?? '')))
 }
 
-function send<T>(method: Method, url: string, payload?: Params): Promise<T> {
-  const withQuery = method === 'GET' || method === 'DELETE'
-  return http.request({
+async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, payload?: Params): Promise<T> {
+  const withQuery = method === 'get' || method === 'delete'
+  const values = cleanPayload(compact(payload))
+  const headers: Record<string, string> = {}
+  const token = session.getToken()
+  if (token && !isTokenNeedless(url)) headers.Authorization = 'Bearer ' + token
+  const config: RequestConfig = {
     method,
     url,
-    params: withQuery ? compact(payload) : undefined,
-    data: withQuery ? undefined : compact(payload),
-  }) as Promise<T>
+    baseURL: baseUrl,
+    params: withQuery ? values : undefined,
+    data: !withQuery && values !== undefined ? JSON.stringify(values) : undefined,
+    headers,
+    timeout: networkTimeout.request,
+  }
+  let answer: Answer
+  try {
+    answer = await adapter(config)
+  } catch (err) {
+    return checkFailure(failureOf(err), { method, url })
+  }
+  return checkResponse<T>(answer.status, answer.data, deps)
 }
 
-export const get = <T>(url: string, params?: Params) => send<T>('GET', url, params)
-export const post = <T>(url: string, body?: Params) => send<T>('POST', url, body)
-export const put = <T>(url: string, body?: Params) => send<T>('PUT', url, body)
-export const del = <T>(url: string, params?: Params) => send<T>('DELETE', url, params)
+export const get = <T>(url: string, params?: Params) => send<T>('get', url, params)
+export const post = <T>(url: string, body?: Params) => send<T>('post', url, body)
+export const put = <T>(url: string, body?: Params) => send<T>('put', url, body)
+export const del = <T>(url: string, params?: Params) => send<T>('delete', url, params)

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/shell/feedback', () => ({
   toast: vi.fn(),
@@ -8,17 +7,18 @@ vi.mock('@/shell/feedback', () => ({
 }))
 
 import { hideLoading, showModal, toast } from '@/shell/feedback'
-import { get, post, del, isTokenNeedless, setAdapter, setupRequest, seg } from './index'
+import { get, post, put, del, isTokenNeedless, setAdapter, setupRequest, seg, TransferError, type Adapter, type RequestConfig } from './index'
+import { maskPath } from './responseInterceptors'
 
 let flag = false
 let token = 'tok-1'
 const relaunch = vi.fn()
-const seen: InternalAxiosRequestConfig[] = []
+const seen: RequestConfig[] = []
 
-function answer(status: number, data: unknown): AxiosAdapter {
+function answer(status: number, data: unknown): Adapter {
   return async (config) => {
     seen.push(config)
-    return { status, statusText: '', headers: {}, config, data }
+    return { status, data }
   }
 }
 
@@ -129,22 +129,24 @@ describe('response check', () => {
 })
 
 describe('failure path', () => {
-  const failWith = (code: string): AxiosAdapter => async (config) => {
-    throw new AxiosError('boom', code, config)
-  }
+  const failWith =
+    (reason: TransferError['reason']): Adapter =>
+    async () => {
+      throw new TransferError(reason, 'boom')
+    }
 
   it.each([
-    ['no connection', AxiosError.ERR_NETWORK, 404, '连接服务器失败'],
-    ['time-out', AxiosError.ECONNABORTED, 408, '请求超时，请稍后重试'],
-  ])('%s: toast and reject with the failure record', async (_n, axiosCode, code, shown) => {
-    setAdapter(failWith(axiosCode))
+    ['no connection', 'network', 404, '连接服务器失败'],
+    ['time-out', 'timeout', 408, '请求超时，请稍后重试'],
+  ])('%s: toast and reject with the failure record', async (_n, reason, code, shown) => {
+    setAdapter(failWith(reason as TransferError['reason']))
     const err = await get('/x').catch((e) => e)
     expect(err).toMatchObject({ code })
     expect(toast).toHaveBeenCalledWith(shown)
   })
 
   it('a cancelled call shows nothing but closes the overlay', async () => {
-    setAdapter(failWith(AxiosError.ERR_CANCELED))
+    setAdapter(failWith('canceled'))
     await get('/x').catch(() => undefined)
     expect(toast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
@@ -152,7 +154,7 @@ describe('failure path', () => {
 
   it('logs "请求错误" without token, query or body', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    setAdapter(failWith(AxiosError.ERR_NETWORK))
+    setAdapter(failWith('network'))
     await get('/mobile/blackList/info', { idCard: '370102199001011234', phone: '13800000000' }).catch(() => undefined)
     await post('/mobile/pay/unifiedCreateOrder', { idCard: '370102199001011234' }).catch(() => undefined)
     const text = JSON.stringify(log.mock.calls)
@@ -160,5 +162,115 @@ describe('failure path', () => {
     expect(text).toContain('/mobile/blackList/info')
     for (const secret of ['370102199001011234', '13800000000', 'tok-1', 'Bearer']) expect(text).not.toContain(secret)
     log.mockRestore()
+  })
+})
+
+describe('the log never holds a phone, an ID-card number or a name', () => {
+  it.each([
+    ['/mobile/getPhoneCode/13912345678', '/mobile/getPhoneCode/139****5678'],
+    ['/mobile/blackList/370102199001011234', '/mobile/blackList/370***********1234'],
+    ['/mobile/blackList/37010219900101123X', '/mobile/blackList/370***********123X'],
+    ['/mobile/x/' + encodeURIComponent('张三'), '/mobile/x/*'],
+    ['/mobile/x/1234567', '/mobile/x/*******'],
+    ['/mobile/article/info/123456', '/mobile/article/info/123456'],
+    ['/mobile/select/dict', '/mobile/select/dict'],
+  ])('%s is logged as %s', (path, logged) => expect(maskPath(path)).toBe(logged))
+
+  it('a failed SMS request logs the masked path', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setAdapter(async () => {
+      throw new TransferError('network', 'Network Error')
+    })
+    await get('/mobile/getPhoneCode/13912345678').catch(() => undefined)
+    const text = JSON.stringify(log.mock.calls)
+    expect(text).toContain('/mobile/getPhoneCode/139****5678')
+    expect(text).not.toContain('13912345678')
+    log.mockRestore()
+  })
+})
+
+describe('typed text on its way out', () => {
+  it('drops control and bidi characters from queries, bodies and path segments, keeping line breaks', async () => {
+    setAdapter(answer(200, { code: 200 }))
+    await get('/a', { articleTitle: 'a\u0000b\u202Ec', n: 3 })
+    await post('/b', { articleContent: '第一行\n第二行\r\n\u2066三\u2069', list: ['x\u0007', { t: '\u202Ay' }], ok: true })
+    await put('/c', { title: '\u001Bz\t1' })
+    await del('/d/' + seg('7\u202E8'))
+    expect(seen[0].params).toEqual({ articleTitle: 'abc', n: 3 })
+    expect(JSON.parse(seen[1].data as string)).toEqual({ articleContent: '第一行\n第二行\r\n三', list: ['x', { t: 'y' }], ok: true })
+    expect(JSON.parse(seen[2].data as string)).toEqual({ title: 'z 1' })
+    expect(seen[3].url).toBe('/d/78')
+  })
+})
+
+describe('the fetch client', () => {
+  const fetchMock = vi.fn<typeof fetch>()
+  beforeEach(() => {
+    fetchMock.mockReset()
+    vi.stubGlobal('fetch', fetchMock)
+    setAdapter(undefined)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+  const reply = (status: number, text: string) => fetchMock.mockResolvedValueOnce(new Response(text, { status }))
+  const sentAt = (i: number) => {
+    const [url, init] = fetchMock.mock.calls[i]
+    return { url: String(url), init: init!, headers: init!.headers as Record<string, string> }
+  }
+
+  it('sends the base URL, the query as the server reads it, the token and a JSON body', async () => {
+    reply(200, '{"code":200,"rows":[]}')
+    reply(200, '{"code":200}')
+    await expect(get('/mobile/article/info/list', { pageNum: 1, articleTitle: '新 车:a,b', ids: [1, 2], none: undefined })).resolves.toEqual({ code: 200, rows: [] })
+    await post('/mobile/login', { username: '13800000000' })
+    const a = sentAt(0)
+    expect(a.url).toBe('/demo-api/mobile/article/info/list?pageNum=1&articleTitle=%E6%96%B0+%E8%BD%A6:a,b&ids[]=1&ids[]=2')
+    expect(a.init.method).toBe('GET')
+    expect(a.init.body).toBeUndefined()
+    expect(a.headers.Authorization).toBe('Bearer tok-1')
+    const b = sentAt(1)
+    expect(b.init.method).toBe('POST')
+    expect(b.init.body).toBe('{"username":"13800000000"}')
+    expect(b.headers['Content-Type']).toBe('application/json')
+    expect(b.headers.Authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['a body that is not JSON', 200, '<html>502</html>', '未知错误'],
+    ['an empty body', 200, '', '未知错误'],
+    ['HTTP 500 with a message', 500, '{"msg":"内部错误"}', '内部错误'],
+  ])('%s reaches the response check as an answer', async (_n, status, text, shown) => {
+    reply(status, text)
+    await expect(get('/x')).rejects.toEqual(text.startsWith('{') ? JSON.parse(text) : {})
+    expect(toast).toHaveBeenCalledWith(shown)
+  })
+
+  it('a refused connection fails with code 404 and "连接服务器失败"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(get('/x')).rejects.toMatchObject({ code: 404 })
+    expect(toast).toHaveBeenCalledWith('连接服务器失败')
+  })
+
+  it('a call without an answer after 60000 ms fails as timed out and aborts the transfer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.useFakeTimers()
+    let signal: AbortSignal | undefined
+    fetchMock.mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          signal = init?.signal ?? undefined
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
+    const result = get('/mobile/login').catch((e) => e)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await result).toMatchObject({ code: 408 })
+    expect(signal?.aborted).toBe(true)
+    expect(toast).toHaveBeenCalledWith('请求超时，请稍后重试')
   })
 })

@@ -65,12 +65,27 @@ export function checkResponse<T>(status: number, data: unknown, deps: CheckDeps)
 }
 
 /**
+ * A path as the log may hold it: a run of 7 or more digits (a phone, an ID-card number) keeps
+ * at most its first 3 and last 4 digits, and a segment with anything but ASCII letters,
+ * digits and ".-_~" (a name) becomes "*".
+ */
+export function maskPath(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      const masked = segment.replace(/\d{7,}[Xx]?/g, (run) => (run.length >= 11 ? run.slice(0, 3) + '*'.repeat(run.length - 7) + run.slice(-4) : '*'.repeat(run.length)))
+      return /^[A-Za-z0-9.\-_~*]*$/.test(masked) ? masked : '*'
+    })
+    .join('/')
+}
+
+/**
  * The failure path, for calls that got no usable answer. The log names only the method,
- * the path and the failure: never headers (the token), the query or the body (ID-card
+ * the masked path and the failure: never headers (the token), the query or the body (ID-card
  * numbers and phones travel there).
  */
 export function checkFailure(failure: FailureRecord, where: { method?: string; url?: string }): Promise<never> {
-  const path = (where.url ?? '').split('?')[0]
+  const path = maskPath((where.url ?? '').split(/[?#]/)[0])
   console.error('请求错误', { code: failure.code, message: failure.message, method: where.method, path })
   if (failure.code === 404) toast('连接服务器失败')
   else if (failure.code === 408) toast('请求超时，请稍后重试')

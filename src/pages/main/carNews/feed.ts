@@ -1,6 +1,7 @@
 // The feed's card image: the first list image of an article, asked for at a better quality.
 import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '@/features/urls'
+import { carNewsList, type ArticleQuery } from '@/api/article'
 import { imgUrl } from '@/util/util'
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
@@ -16,3 +17,25 @@ export function withCardUrls(page: PageResult<CarArticle>): PageResult<CarArticl
 
 /** The region code the city tab ("济南") stands for. */
 export const CITY_CODE = '370100'
+
+/** The first page the feed asks for when it opens: the discovery tab, no search. */
+export const FIRST_PAGE: ArticleQuery = { articleTitle: '', articleCity: '', pageNum: 1, pageSize: 7 }
+
+const pageKey = (q: ArticleQuery) => JSON.stringify([q.pageNum, q.pageSize, q.articleTitle ?? '', q.articleCity ?? ''])
+let early: { key: string; answer: Promise<PageResult<CarArticle>> } | undefined
+
+/** Start-up asks for the first page before the feed is mounted, when the feed is what opens. */
+export function askFirstPageEarly(): void {
+  const answer = carNewsList(FIRST_PAGE)
+  // The feed reads the outcome; until it does, a failure has only been shown.
+  answer.catch(() => undefined)
+  early = { key: pageKey(FIRST_PAGE), answer }
+}
+
+/** One page of the feed, with card images; the feed's first ask takes the early answer if it is the same page. */
+export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
+  const taken = early
+  early = undefined
+  const answer = taken && taken.key === pageKey(query) ? taken.answer : carNewsList(query)
+  return answer.then(withCardUrls)
+}

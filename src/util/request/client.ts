@@ -1,0 +1,119 @@
+// The HTTP client under the request layer: one request is a config handed to an adapter,
+// which answers with the HTTP status and the body. The browser's adapter is fetch; tests
+// swap in their own. Nothing here knows the server's answer format.
+
+export interface RequestConfig {
+  /** Lower case, as the endpoint operations name it: "get", "post", "put", "delete". */
+  method: string
+  /** The path of the endpoint, or a full address. */
+  url: string
+  /** Put before `url` unless that is a full address. */
+  baseURL?: string
+  /** Query parameters; entries without a value are left out. */
+  params?: Record<string, unknown>
+  /** A JSON text, or multipart form data for an upload. */
+  data?: string | FormData
+  headers: Record<string, string>
+  /** Milliseconds until the call fails as timed out, answer body included; 0 = none. */
+  timeout: number
+  /** 'json' (default) parses the body when it is JSON; 'text' hands it on as it came. */
+  responseType?: 'json' | 'text'
+}
+
+/** An answer with an HTTP status, whatever the status. */
+export interface Answer {
+  status: number
+  /** The parsed JSON body, the text when it is not JSON, '' when there is none. */
+  data: unknown
+}
+
+export type Adapter = (config: RequestConfig) => Promise<Answer>
+
+export type TransferFailure = 'network' | 'timeout' | 'canceled'
+
+/** A call that got no answer: no connection, the time-out, or an abort. */
+export class TransferError extends Error {
+  constructor(
+    readonly reason: TransferFailure,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'TransferError'
+  }
+}
+
+const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+
+// The same escaping the server has always received: ":", "$", ",", "[" and "]" stay as they
+// are and a blank travels as "+".
+function encodeParam(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']')
+}
+
+function paramText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString()
+  if (value !== null && typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** The query text of `params`: absent values left out, a list as repeated "name[]". */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      for (const v of value) if (v !== undefined && v !== null) parts.push(`${encodeParam(key)}[]=${encodeParam(paramText(v))}`)
+    } else {
+      parts.push(`${encodeParam(key)}=${encodeParam(paramText(value))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+/** The full address of a call: base URL, path and query. */
+export function fullUrl(config: Pick<RequestConfig, 'url' | 'baseURL' | 'params'>): string {
+  let url = config.url
+  if (config.baseURL && !isAbsolute(url)) url = config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
+  const query = queryString(config.params)
+  if (!query) return url
+  const hash = url.indexOf('#')
+  if (hash >= 0) url = url.slice(0, hash)
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** The browser's adapter. Every HTTP status comes back as an answer; only a missing answer throws. */
+export const fetchAdapter: Adapter = async (config) => {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = config.timeout > 0 ? setTimeout(() => ((timedOut = true), ctrl.abort()), config.timeout) : undefined
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...config.headers }
+  if (typeof config.data === 'string' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json'
+  }
+  try {
+    const res = await fetch(fullUrl(config), { method: config.method.toUpperCase(), headers, body: config.data, signal: ctrl.signal })
+    const text = await res.text()
+    return { status: res.status, data: config.responseType === 'text' ? text : parseBody(text) }
+  } catch (err) {
+    if (timedOut) throw new TransferError('timeout', `timeout of ${config.timeout}ms exceeded`)
+    if (err instanceof DOMException && err.name === 'AbortError') throw new TransferError('canceled', 'canceled')
+    throw new TransferError('network', 'Network Error')
+  } finally {
+    clearTimeout(timer)
+  }
+}
