@@ -14,6 +14,9 @@ export const baseUrl: string = (env.VITE_BASE_URL || DEMO_BASE).replace(/\/+$/, 
 export const agreementUrl: string =
   env.VITE_AGREEMENT_URL || `${typeof location === 'undefined' ? '' : location.origin}${env.BASE_URL}agreement.html`
 
+/** Origins the web page screen may frame (comma-separated); empty = the agreement's and the server's. */
+export const webPageOrigins: string = env.VITE_WEB_PAGE_ORIGINS || ''
+
 /** The platform's customer-service phone number; empty = none set (the service line is hidden). */
 export const servicePhone: string = env.VITE_SERVICE_PHONE || (isDemo ? '4000000000' : '')
 
