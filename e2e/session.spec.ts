@@ -1,8 +1,7 @@
 // Who is logged in: two tabs of one browser, a me tab without a server, logging out without a
 // server, and a token that the server no longer accepts.
 import { expect, test, type Page } from '@playwright/test'
-
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+import { loginAs, screen } from './session-helpers'
 const me = (page: Page) => screen(page, 'pages/main/me/me')
 const menu = (page: Page) => me(page).locator('.me-cell .van-cell__title')
 
@@ -18,18 +17,6 @@ const OWNER_RECORD = {
   wallet: { balance: 120 },
   companyAuthState: '1',
   inviteDeptName: '',
-}
-
-async function loginAs(page: Page, phone: string) {
-  await page.goto('/pages/main/login/login')
-  const login = screen(page, 'pages/main/login/login')
-  await login.getByRole('button', { name: '同 意' }).click()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await page.locator('nav.tab-bar').getByText('我的').click()
-  await expect(me(page)).toBeVisible()
 }
 
 /** Stores a session before the app starts, once per tab (a reload keeps what the app did). */

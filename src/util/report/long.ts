@@ -4,6 +4,7 @@
 import type { BlacklistEntry, CreditQueryData, CreditReport, ReportPayload } from '@/api/types'
 import { courtKindLabel } from './court'
 import { isHit } from './flags'
+import { asText } from '@/util/text'
 
 export type Values = Record<string, unknown>
 
@@ -53,7 +54,7 @@ function emptySections(): LongSections {
   return Object.fromEntries(Object.values(LONG_SECTIONS).map((n) => [n, {}])) as LongSections
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = asText
 
 /** The snake_case report mapped to the older screen's form. */
 export function longFromSnake(report: CreditReport): LongReport {
@@ -140,7 +141,7 @@ export const LONG_FLAG_TABLES: [left: [string, string], right: [string, string]]
   [['车辆租赁违约名单', 'idcardHitClzlwy'], ['故意违章乘车名单', 'idcardHitGywzcc']],
 ]
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+const shown = asText
 
 // ---- the table blocks (8 to 14) -------------------------------------------------------------
 

@@ -6,6 +6,7 @@ import { toast } from '@/shell/feedback'
 import type { Query } from '@/shell/query'
 import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
+import { asText } from '@/util/text'
 
 export const TAKE_PROJECT = 2
 
@@ -76,7 +77,7 @@ export function tagsOf(r: RewardCar | null | undefined): string[] {
 export const dayOf = (time: unknown) => formatDate(time, 'yyyy-MM-dd')
 
 /** A shown value: missing values are blank, numbers as written. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const shown = asText
 
 /** Taken by the viewer: `isBuy` 1 (a text "1" counts too). */
 export const isTaken = (r: Pick<RewardCar, 'isBuy'> | null | undefined) => Number(r?.isBuy) === 1

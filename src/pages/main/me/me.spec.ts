@@ -366,3 +366,15 @@ describe('me tab service line', () => {
     }
   })
 })
+
+describe('me tab with fields of the wrong type', () => {
+  it('shows nothing for a name, a picture or an invitation that is not text', async () => {
+    const answer = { ...info({ deptId: '' }), user: { userId: 7, nickName: { first: '王' }, avatar: ['/a.png'], deptId: '' }, inviteDeptName: { name: '某公司' } }
+    const s = open('t', { 'GET /getInfo': answer, 'GET /mobile/queryDeptId': { code: 200, data: '' } })
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('')
+    expect(s.wrapper.find('.me-avatar').html()).toMatch(/avatar\.svg/)
+    expect(document.body.textContent).not.toMatch(/object Object|"first"|邀请您加入/)
+    expect(titles(s.wrapper)).toEqual(ALL.filter((t) => t !== '新增车辆'))
+  })
+})

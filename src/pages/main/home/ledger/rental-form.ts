@@ -7,6 +7,7 @@ import { toast } from '@/shell/feedback'
 import { daysBetween, moneyText, rentalTotal } from '@/util/money'
 import { checkUploadsDone, toUploadItems, uploadedUrls, type UploadItem } from '@/util/upload'
 import { formatDate } from '@/util/util'
+import { asText } from '@/util/text'
 
 export const PAYMENT_OPTIONS: SelectOption[] = [
   { label: '未付款', value: '0' },
@@ -199,7 +200,7 @@ export function confirmPeriodDate<R extends Priced>(rec: R, which: 'start' | 'en
 
 export const paymentLabel = (state: unknown): string => PAYMENT_OPTIONS.find((o) => o.value === String(state ?? ''))?.label ?? ''
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = asText
 
 /** The slots of a stored order: each image an item with status "success". */
 export function slotsOf(order: RentalOrder, keys: SlotKey[]): PhotoSlots {
