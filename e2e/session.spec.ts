@@ -42,11 +42,11 @@ type Fault = { kind: 'refused' } | { kind: 'status'; status: number; body: strin
 async function fault(page: Page, path: string, f: Fault) {
   await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo)
   await page.evaluate(
-    ([p, spec]) => {
+    ([p, given]) => {
       type Worker = { use(...h: unknown[]): void; listHandlers(): readonly object[] }
       const worker = (window as unknown as { __demo: { worker: Worker } }).__demo.worker
       const Handler = worker.listHandlers()[0].constructor as new (method: string, path: string, resolver: () => unknown) => unknown
-      const s = spec as Fault
+      const s = given as Fault
       worker.use(
         new Handler('GET', '/demo-api' + p, async () => {
           if (s.kind === 'refused') return Response.error()
