@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_SERVICE_PHONE?: string
+  /** Origins the web page screen may frame, separated by commas */
+  readonly VITE_WEB_PAGE_ORIGINS?: string
   readonly VITE_SPLASH_AD_APPID?: string
   readonly VITE_SPLASH_AD_SLOT?: string
   /** About screen: the platform's business licence and operating permit pictures */

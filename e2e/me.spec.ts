@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { loginAs, screen } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const me = (page: Page) => screen(page, 'pages/main/me/me')
 const menu = (page: Page) => me(page).locator('.me-cell .van-cell__title')
 
 const ALL = ['我的悬赏', '我的文章', '客户资质查询', '悬赏发布', '新增车辆', '车辆管理', '我的公司', '平台客服', '设置']
-
-/** Logs in through the login screen and opens the me tab. */
-async function loginAs(page: Page, phone: string) {
-  await page.goto('/pages/main/login/login')
-  const login = screen(page, 'pages/main/login/login')
-  await login.getByRole('button', { name: '同 意' }).click()
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await page.locator('nav.tab-bar').getByText('我的').click()
-  await expect(me(page)).toBeVisible()
-}
 
 test('an owner certifies the company and sees it under review', async ({ page }) => {
   await loginAs(page, '13800000005')

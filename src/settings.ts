@@ -14,8 +14,11 @@ export const baseUrl: string = (env.VITE_BASE_URL || DEMO_BASE).replace(/\/+$/, 
 export const agreementUrl: string =
   env.VITE_AGREEMENT_URL || `${typeof location === 'undefined' ? '' : location.origin}${env.BASE_URL}agreement.html`
 
-/** The platform's customer-service phone number. */
-export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
+/** Origins the web page screen may frame (comma-separated); empty = the agreement's and the server's. */
+export const webPageOrigins: string = env.VITE_WEB_PAGE_ORIGINS || ''
+
+/** The platform's customer-service phone number; empty = none set (the service line is hidden). */
+export const servicePhone: string = env.VITE_SERVICE_PHONE || (isDemo ? '4000000000' : '')
 
 /** Splash advertising ids of the packaged app; empty = no splash advertising. */
 export const splashAd = { appId: env.VITE_SPLASH_AD_APPID || '', slotId: env.VITE_SPLASH_AD_SLOT || '' }

@@ -1,6 +1,9 @@
 // The session: the only state that outlives a screen and, through storage, a restart.
-import { defineStore } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+// Every tab of the browser shares that storage, so the store follows what other tabs write
+// there: another tab's login or logout becomes this tab's session too.
+import { defineStore, type Pinia } from 'pinia'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getInfo } from '@/api/account'
 import type { UserInfo } from '@/api/types'
 
 export type UserId = string | number
@@ -14,6 +17,9 @@ export interface SessionState {
   openId: string
   userId: UserId | null
 }
+
+/** The storage keys the session is kept under. */
+export const SESSION_KEYS = ['token', 'userInfo', 'userId', 'deptId', 'openId'] as const
 
 function restoreUserId(): UserId | null {
   const text = getStorageSync('userId')
@@ -32,6 +38,15 @@ export function restoreSession(): SessionState {
   }
 }
 
+/** The token in storage now, or null when storage can't be read (the store then stands alone). */
+function storedToken(): string | null {
+  try {
+    return localStorage.getItem('token') ?? ''
+  } catch {
+    return null
+  }
+}
+
 /** Reads the stored user record; empty or broken text means no record. */
 export function parseUserInfo(text: string): UserInfo | null {
   if (!text) return null
@@ -43,7 +58,15 @@ export function parseUserInfo(text: string): UserInfo | null {
   }
 }
 
-export const useSessionStore = defineStore('session', {
+// The token that was held when the server last asked for a login; the login screen forgets it.
+let expiredToken = ''
+
+// Per store: the token that storage held when the store last read or wrote it. Storage holding
+// another one means another tab wrote it (a failed write, storage being full, leaves it as seen).
+const seenToken = new WeakMap<object, string | null>()
+const markSeen = (store: object) => seenToken.set(store, storedToken())
+
+const defineSession = defineStore('session', {
   state: (): SessionState => restoreSession(),
   getters: {
     /** The user record held, or null (never throws on broken text). */
@@ -51,8 +74,12 @@ export const useSessionStore = defineStore('session', {
   },
   actions: {
     setToken(token: string) {
-      this.token = token ?? ''
+      const next = token ?? ''
+      // A record fetched with another token may be another user's: it goes with that token.
+      if (next !== this.token) this.dropUserInfo()
+      this.token = next
       setStorageSync('token', this.token)
+      markSeen(this)
     },
     setDeptId(deptId: string | number | null | undefined) {
       this.deptId = deptId === undefined || deptId === null ? '' : String(deptId)
@@ -63,6 +90,8 @@ export const useSessionStore = defineStore('session', {
       setStorageSync('openId', this.openId)
     },
     setUserInfo(info: UserInfo) {
+      // Another tab changed the session since this tab last looked: its record is not ours to write.
+      if (!this.inStepWithStorage()) return
       const id = info?.user?.userId
       this.userId = id === undefined ? null : id
       setStorageSync('userId', id === undefined || id === null ? '' : String(id))
@@ -71,9 +100,9 @@ export const useSessionStore = defineStore('session', {
       setStorageSync('userInfo', text)
     },
     commonSet({ key, value }: { key: string; value: unknown }) {
-      if (Object.prototype.hasOwnProperty.call(this.$state, key)) {
-        ;(this.$state as unknown as Record<string, unknown>)[key] = value
-      }
+      if (!Object.prototype.hasOwnProperty.call(this.$state, key)) return
+      if (key === 'tokenInvalidFlag' && value === true && !this.tokenInvalidFlag) expiredToken = this.token
+      ;(this.$state as unknown as Record<string, unknown>)[key] = value
     },
     delData() {
       this.$userInfo = ''
@@ -82,8 +111,79 @@ export const useSessionStore = defineStore('session', {
       this.deptId = ''
       this.openId = ''
       this.userId = null
+      markSeen(this)
+    },
+
+    /**
+     * Asks the server for the user record and keeps it, unless the session changed while it
+     * was asked (a logout, or a login in another tab): then the answer is another session's
+     * and null is returned. Rejects as the request does.
+     */
+    async loadUserInfo(): Promise<UserInfo | null> {
+      const sentWith = this.token
+      const info = await getInfo()
+      if (!this.inStepWithStorage() || this.token !== sentWith) return null
+      this.setUserInfo(info)
+      return info
+    },
+
+    /**
+     * The login screen calls this when it opens: a token that the server refused (the login
+     * prompt was shown for it) is dropped with its user record, so a restart can't bring it back.
+     */
+    forgetExpiredToken() {
+      const refused = expiredToken
+      expiredToken = ''
+      if (!refused || this.token !== refused) return
+      if (!this.inStepWithStorage()) return
+      this.dropUserInfo()
+      this.token = ''
+      removeStorageSync('token')
+      markSeen(this)
+    },
+
+    /** Takes over the session that storage holds now (written by another tab). */
+    followStorage() {
+      const next = restoreSession()
+      this.$patch({ ...next, tokenInvalidFlag: this.tokenInvalidFlag })
+      markSeen(this)
+    },
+
+    /** True when storage holds this store's token; otherwise the store first takes storage's. */
+    inStepWithStorage(): boolean {
+      const stored = storedToken()
+      if (stored === null || stored === (seenToken.has(this) ? seenToken.get(this) : this.token)) return true
+      this.followStorage()
+      return false
+    },
+
+    dropUserInfo() {
+      this.$userInfo = ''
+      this.userId = null
+      removeStorageSync('userInfo')
+      removeStorageSync('userId')
     },
   },
 })
 
-export type SessionStore = ReturnType<typeof useSessionStore>
+export type SessionStore = ReturnType<typeof defineSession>
+
+const following = new WeakSet<object>()
+
+/** Lets the store follow session keys that another tab writes or clears. */
+function followOtherTabs(store: SessionStore): void {
+  if (following.has(store) || typeof window === 'undefined') return
+  following.add(store)
+  markSeen(store)
+  window.addEventListener('storage', (e: StorageEvent) => {
+    if (e.storageArea && e.storageArea !== window.localStorage) return
+    // key null: the other tab cleared all of storage (a logout).
+    if (e.key === null || (SESSION_KEYS as readonly string[]).includes(e.key)) store.followStorage()
+  })
+}
+
+export function useSessionStore(pinia?: Pinia | null): SessionStore {
+  const store = defineSession(pinia)
+  followOtherTabs(store)
+  return store
+}

@@ -1,6 +1,7 @@
 // The shared operations screens use: dates, image addresses, code-to-label lookup, region names,
 // the platform test and the storage-permission explanation. Payments live in pay.ts.
 import { baseUrl } from '@/settings'
+import { asText } from './text'
 import { loadRegions, regionTree, regionsReady } from '@/data/regions'
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -56,8 +57,8 @@ export function formatDate(date: unknown, fmt: string): string {
 
 /** The address to load for an image path of the server: relative paths get the base URL. */
 export function imgUrl(path: unknown): string {
-  if (path === undefined || path === null || path === '') return ''
-  const text = String(path)
+  const text = asText(path)
+  if (!text) return ''
   return /^(https?|mailto|tel):/.test(text) ? text : baseUrl + text
 }
 
@@ -76,7 +77,8 @@ export function myFormatter(value: unknown, list: readonly LabelOption[] | null 
   if (!list || !values.length) return ''
   return list
     .filter((option) => values.includes(option.value))
-    .map((option) => option.label)
+    .map((option) => asText(option.label))
+    .filter(Boolean)
     .join(',')
 }
 

@@ -10,6 +10,7 @@ import { hideLoading, toast } from '@/shell/feedback'
 import { onNewPay, priceOf } from '@/util/pay'
 import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
+import { asText } from '@/util/text'
 
 export const TAKE_PROJECT = 2
 
@@ -66,7 +67,7 @@ export function tagsOf(r: RewardCar | null | undefined): string[] {
 export const dayOf = (time: unknown) => formatDate(time, 'yyyy-MM-dd')
 
 /** A shown value: missing values are blank, numbers as written. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const shown = asText
 
 /** Taken by the viewer: `isBuy` 1 (a text "1" counts too). */
 export const isTaken = (r: Pick<RewardCar, 'isBuy'> | null | undefined) => Number(r?.isBuy) === 1

@@ -4,6 +4,7 @@ import type { DictItem, LegalConsult, LegalFeatureOption } from '@/api/types'
 import { makePhoneCall } from '@/platform/phone'
 import { toast } from '@/shell/feedback'
 import { addressNameStr, imgUrl, myFormatter } from '@/util/util'
+import { asText } from '@/util/text'
 
 /** Tab "1" lists every lawyer with filters and bean costs; tab "2" the user's own lawyers. */
 export type LawyerTab = '1' | '2'
@@ -43,7 +44,7 @@ export function featureOptions(items: unknown): LegalFeatureOption[] {
   return (items as Partial<DictItem>[])
     .filter((d) => d && d.dictValue !== undefined && d.dictValue !== null && d.dictValue !== '')
     .map((d) => {
-      const label = String(d.dictLabel ?? '')
+      const label = asText(d.dictLabel)
       return { value: String(d.dictValue), label, name: label }
     })
 }
@@ -84,7 +85,7 @@ const finite = (v: unknown): number | undefined => {
 }
 
 /** A shown value as received: missing values are blank. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const shown = asText
 
 /** The list's "已帮助" count: a missing count reads "0". */
 export const helpedCount = (v: unknown) => String(finite(v) ?? 0)

@@ -5,6 +5,7 @@ import type { BlacklistEntry, CreditQueryData, CreditReport, ReportPayload } fro
 import { courtKindLabel } from './court'
 import { UnreadableReport, readRecord as record } from './report'
 import { LONG_BLOCKS, LONG_SECTIONS, type GridDef, type KvDef, type LongSectionName } from './long-tables'
+import { asText } from '@/util/text'
 
 export type Values = Record<string, unknown>
 
@@ -35,7 +36,7 @@ function emptySections(): LongSections {
   return Object.fromEntries(Object.values(LONG_SECTIONS).map((n) => [n, {}])) as LongSections
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = asText
 
 /** The snake_case report mapped to the older screen's form. */
 export function longFromSnake(report: CreditReport): LongReport {

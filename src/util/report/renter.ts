@@ -2,6 +2,7 @@
 import type { RenterQuery } from '@/api/types'
 import { parseJsonQuery } from '@/shell/query'
 import { isMobile } from '@/util/mobile'
+import { asText } from '@/util/text'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
@@ -64,7 +65,7 @@ export function renterItem(form: RenterQuery): RenterQuery {
 export function readRenterItem(value: unknown): RenterQuery | null {
   if (!value || typeof value !== 'object') return null
   const v = value as Record<string, unknown>
-  const text = (k: string) => (typeof v[k] === 'string' ? (v[k] as string) : v[k] == null ? '' : String(v[k]))
+  const text = (k: string) => asText(v[k])
   const item = { realName: text('realName'), idCard: text('idCard'), phone: text('phone'), status: text('status') }
   return item.realName || item.idCard || item.phone ? item : null
 }

@@ -1,13 +1,14 @@
 // What a message is about, and where tapping it leads.
 import type { MsgRecord } from '@/api/types'
 import { splitUrls } from '@/features/urls'
+import { asText } from '@/util/text'
 
 export type MessageSubject =
   | { kind: 'article'; id: string; title: string; content: string }
   | { kind: 'reward'; id: string; title: string; photos: string[] }
   | { kind: 'none' }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = asText
 
 /** By `msgType`, compared as a number: 1 an article, 2 a reward; a subject without its record shows no box. */
 export function subjectOf(m: MsgRecord | null | undefined): MessageSubject {

@@ -2,25 +2,48 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createScreenContext, screenKey, setScreenVisible, startScreen, unloadScreen } from '@/shell/screen'
 import { agreementUrl } from '@/settings'
-import { pageAddress, setPagePinchZoom } from './htmls-address'
+import { allowedOrigins, framedPage, setPagePinchZoom } from './htmls-address'
 import Htmls from './htmls.vue'
 
 const FIXED = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover'
 
-describe('which address the web page screen loads', () => {
+describe('which pages the web page screen frames', () => {
+  const app = location.origin
+  const origins = ['https://example.com', app]
+
   it.each([
     ['no url', undefined, agreementUrl],
     ['an empty url', '', agreementUrl],
     ['blanks', '   ', agreementUrl],
-    ['https', 'https://example.com/a?b=1&c=2#d', 'https://example.com/a?b=1&c=2#d'],
-    ['http', 'http://example.com/', 'http://example.com/'],
+    ['https on an allowed origin', 'https://example.com/a?b=1&c=2#d', 'https://example.com/a?b=1&c=2#d'],
     ['the agreement itself', agreementUrl, agreementUrl],
-    ['javascript:', 'javascript:alert(1)', agreementUrl],
-    ['data:', 'data:text/html,<b>x</b>', agreementUrl],
-    ['file:', 'file:///etc/passwd', agreementUrl],
-    ['a relative path', '/pages/main/me/me', agreementUrl],
-    ['no scheme', 'example.com', agreementUrl],
-  ])('%s', (_n, raw, expected) => expect(pageAddress(raw)).toBe(expected))
+    ['http where only https is allowed', 'http://example.com/', null],
+    ['another origin', 'https://evil.example.net/terms', null],
+    ['a look-alike host', 'https://example.com.evil.net/', null],
+    ['another port', 'https://example.com:8443/', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['data:', 'data:text/html,<b>x</b>', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['a relative path', '/pages/main/me/me', null],
+    ['no scheme', 'example.com', null],
+  ])('%s', (_n, raw, expected) => expect(framedPage(raw, origins)?.address ?? null).toBe(expected))
+
+  it('never lets a framed page navigate the app, and keeps pages of the app\'s origin away from its storage', () => {
+    const own = framedPage(agreementUrl, origins)!
+    const other = framedPage('https://example.com/terms', origins)!
+    for (const p of [own, other]) {
+      expect(p.sandbox.split(' ')).toContain('allow-scripts')
+      expect(p.sandbox).not.toMatch(/top-navigation|allow-popups/)
+    }
+    expect(own.sandbox.split(' ')).not.toContain('allow-same-origin')
+    expect(other.sandbox.split(' ')).toContain('allow-same-origin')
+  })
+
+  it.each([
+    ['no setting: the agreement\'s and the server\'s', '', [new URL(agreementUrl).origin]],
+    ['a setting', 'https://a.example.com, https://b.example.com/path', [new URL(agreementUrl).origin, 'https://a.example.com', 'https://b.example.com']],
+    ['a setting with junk', 'not a url,ftp://x.example.com https://a.example.com', [new URL(agreementUrl).origin, 'https://a.example.com']],
+  ])('allowed origins with %s', (_n, setting, expected) => expect(allowedOrigins(setting)).toEqual(expected))
 })
 
 describe('web page screen', () => {
@@ -45,10 +68,23 @@ describe('web page screen', () => {
     return { ctx, w }
   }
 
-  it('frames the given page and leaves the title alone', async () => {
-    const { ctx, w } = open({ url: 'https://example.com/terms', type: '1' })
+  it('frames a page of an allowed origin in a sandbox and leaves the title alone', async () => {
+    const page = new URL('/terms.html?v=2', agreementUrl).href
+    const { ctx, w } = open({ url: page, type: '1' })
     await flushPromises()
-    expect(w.find('iframe').attributes('src')).toBe('https://example.com/terms')
+    expect(w.find('iframe').attributes('src')).toBe(page)
+    expect(w.find('iframe').attributes('sandbox')).toBe('allow-scripts')
+    expect(ctx.title.value).toBe('外部页面')
+  })
+
+  it.each([
+    ['another origin', 'https://evil.example.net/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('says it cannot open %s and frames nothing', async (_n, url) => {
+    const { ctx, w } = open({ url })
+    await flushPromises()
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.text()).toContain('无法打开该页面')
     expect(ctx.title.value).toBe('外部页面')
   })
 

@@ -9,6 +9,7 @@ export const HOME_ROUTE = '/pages/main/carNews/carNews'
 
 export function useLogin() {
   const session = useSessionStore()
+  session.forgetExpiredToken()
   /** True while a login runs and during the short wait before leaving. */
   const busy = ref(false)
 

@@ -24,12 +24,16 @@ function info(over: { deptId?: string; roles?: string[]; state?: unknown; invite
   }
 }
 
+const mounted: { unmount(): void }[] = []
+
 function open(token: string | null, routes: Record<string, unknown>) {
+  localStorage.clear()
   const pinia = createPinia()
   const server = fakeServer(routes)
   const session = useSessionStore(pinia)
   if (token) session.setToken(token)
   const screen = mountScreen(Me, { pinia })
+  mounted.push(screen.wrapper)
   return { ...screen, server, session }
 }
 
@@ -39,6 +43,8 @@ const ALL = ['我的悬赏', '我的文章', '客户资质查询', '悬赏发布
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // Screens of earlier tests would answer this test's storage events.
+  mounted.splice(0).forEach((w) => w.unmount())
   document.body.innerHTML = ''
 })
 
@@ -217,5 +223,158 @@ describe('me tab invitation', () => {
     expect(fb.toast).toHaveBeenCalledWith('邀请已失效')
     expect(s.server.count('GET /getInfo')).toBe(1)
     expect(visible()).toBe(true)
+  })
+})
+
+describe('me tab with a stored session', () => {
+  /** A session that a previous visit stored: token and the user record. */
+  function stored(record: ReturnType<typeof info>, routes: Record<string, unknown>) {
+    const pinia = createPinia()
+    const server = fakeServer(routes)
+    const session = useSessionStore(pinia)
+    session.setToken('t')
+    session.setUserInfo(record as never)
+    const screen = mountScreen(Me, { pinia })
+    mounted.push(screen.wrapper)
+    return { ...screen, server, session }
+  }
+
+  it.each([
+    ['an HTTP 500', { code: 500, msg: '服务器繁忙' }],
+    ['a refused connection', () => {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true })
+    }],
+    ['an empty body', ''],
+  ])('shows the stored user and its menu when the server answers %s', async (_n, answer) => {
+    const s = stored(info({ nickName: '离线的王经理' }), { 'GET /getInfo': answer })
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('离线的王经理')
+    expect(s.wrapper.find('.me-login').exists()).toBe(false)
+    expect(titles(s.wrapper)).toEqual(ALL)
+    expect(s.wrapper.find('[data-type="2"] .me-cell__state').text()).toBe('已认证')
+    await s.wrapper.find('[data-type="7"]').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/main/me/children/setup')
+    expect(s.wrapper.find('.me-card__state').exists()).toBe(false)
+  })
+
+  it('shows the stored record at once and the fresh one when it arrives', async () => {
+    const late = deferred()
+    const s = stored(info({ nickName: '旧名字', roles: ['staff'] }), { 'GET /getInfo': () => late.promise })
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('旧名字')
+    expect(titles(s.wrapper)).toHaveLength(6)
+    late.resolve(info({ nickName: '新名字' }))
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('新名字')
+    expect(titles(s.wrapper)).toEqual(ALL)
+    expect(s.session.userInfo?.user.nickName).toBe('新名字')
+  })
+
+  it('a stored record without a company shows the no-company menu', async () => {
+    const s = stored(info({ deptId: '' }), { 'GET /getInfo': { code: 500, msg: '服务器繁忙' } })
+    await flushPromises()
+    expect(titles(s.wrapper)).toEqual(ALL.filter((t) => t !== '新增车辆'))
+  })
+
+  it('without a stored record says the load failed and retries on a tap', async () => {
+    let answer: unknown = { code: 500, msg: '服务器繁忙' }
+    const s = open('t', { 'GET /getInfo': () => answer, 'GET /mobile/queryDeptId': { code: 200, data: '' } })
+    await flushPromises()
+    expect(s.wrapper.find('.me-card__state').text()).toContain('加载失败')
+    answer = info()
+    await s.wrapper.find('.me-retry').trigger('click')
+    await flushPromises()
+    expect(s.server.count('GET /getInfo')).toBe(2)
+    expect(titles(s.wrapper)).toEqual(ALL)
+    expect(s.wrapper.find('.me-card__state').exists()).toBe(false)
+  })
+
+  it('shows "加载中…" while the first record is fetched', async () => {
+    const late = deferred()
+    const s = open('t', { 'GET /getInfo': () => late.promise })
+    await flushPromises()
+    expect(s.wrapper.find('.me-card__state').text()).toBe('加载中…')
+    late.resolve(info())
+    await flushPromises()
+    expect(s.wrapper.find('.me-card__state').exists()).toBe(false)
+  })
+})
+
+describe('me tab when another tab changes the session', () => {
+  const storageEvent = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }))
+
+  it('a logout there shows the logged-out tab here', async () => {
+    const s = open('tA', { 'GET /getInfo': info() })
+    await flushPromises()
+    expect(titles(s.wrapper)).toEqual(ALL)
+    localStorage.clear()
+    storageEvent(null)
+    await flushPromises()
+    expect(s.wrapper.find('.me-login').text()).toBe('去登录')
+    expect(titles(s.wrapper)).toEqual(['新增车辆', '车辆管理', '我的公司', '平台客服'])
+  })
+
+  it('a login there as another user reloads this tab as that user and keeps their record', async () => {
+    let n = 0
+    const s = open('tA', {
+      'GET /getInfo': () => (++n === 1 ? info({ nickName: '用户A' }) : { ...info({ nickName: '用户B', roles: ['staff'] }), user: { userId: 8, nickName: '用户B', deptId: '201' } }),
+    })
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('用户A')
+    // what the other tab's login writes
+    localStorage.setItem('token', 'tB')
+    localStorage.removeItem('userInfo')
+    localStorage.removeItem('userId')
+    storageEvent('token')
+    await flushPromises()
+    expect(s.server.count('GET /getInfo')).toBe(2)
+    expect(s.wrapper.find('.me-name').text()).toBe('用户B')
+    expect(titles(s.wrapper)).toHaveLength(6)
+    expect(JSON.parse(localStorage.getItem('userInfo')!).user.userId).toBe(8)
+    expect(localStorage.getItem('token')).toBe('tB')
+  })
+
+  it('an answer for user A that lands after B logged in elsewhere is not stored beside B\'s token', async () => {
+    const late = deferred()
+    let n = 0
+    const s = open('tA', { 'GET /getInfo': () => (++n === 1 ? late.promise : new Promise(() => undefined)) })
+    await flushPromises()
+    localStorage.setItem('token', 'tB')
+    localStorage.removeItem('userInfo')
+    late.resolve(info({ nickName: '用户A' }))
+    await flushPromises()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(s.session.token).toBe('tB')
+    expect(s.wrapper.find('.me-name').exists()).toBe(false)
+  })
+})
+
+describe('me tab service line', () => {
+  it('is left out when no service number is set', async () => {
+    vi.resetModules()
+    vi.doMock('@/settings', async (orig) => ({ ...(await orig<typeof import('@/settings')>()), servicePhone: '' }))
+    try {
+      const { default: MeWithoutPhone } = await import('./me.vue')
+      localStorage.clear()
+      const s = mountScreen(MeWithoutPhone, { pinia: createPinia() })
+      mounted.push(s.wrapper)
+      await flushPromises()
+      expect(titles(s.wrapper)).toEqual(['新增车辆', '车辆管理', '我的公司'])
+    } finally {
+      vi.doUnmock('@/settings')
+      vi.resetModules()
+    }
+  })
+})
+
+describe('me tab with fields of the wrong type', () => {
+  it('shows nothing for a name, a picture or an invitation that is not text', async () => {
+    const answer = { ...info({ deptId: '' }), user: { userId: 7, nickName: { first: '王' }, avatar: ['/a.png'], deptId: '' }, inviteDeptName: { name: '某公司' } }
+    const s = open('t', { 'GET /getInfo': answer, 'GET /mobile/queryDeptId': { code: 200, data: '' } })
+    await flushPromises()
+    expect(s.wrapper.find('.me-name').text()).toBe('')
+    expect(s.wrapper.find('.me-avatar').html()).toMatch(/avatar\.svg/)
+    expect(document.body.textContent).not.toMatch(/object Object|"first"|邀请您加入/)
+    expect(titles(s.wrapper)).toEqual(ALL.filter((t) => t !== '新增车辆'))
   })
 })

@@ -105,13 +105,48 @@ describe('settings', () => {
     expect(s.session.token).toBe('demo-token')
   })
 
-  it('a failed logout keeps the session and stays', async () => {
-    const s = loggedIn({ ...versionRoutes({ code: 200, msg: '1.3.8' }), 'GET /logout': { code: 500, msg: '服务器繁忙' } })
+  it.each([
+    ['refuses it', { code: 500, msg: '服务器繁忙' }],
+    ['answers an empty body', ''],
+    ['cannot be reached', () => {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true })
+    }],
+  ])('logout ends the session on the device when the server %s', async (_n, answer) => {
+    const s = loggedIn({ ...versionRoutes({ code: 200, msg: '1.3.8' }), 'GET /logout': answer })
     await flushPromises()
     await s.wrapper.find('.setup-logout').trigger('click')
     await flushPromises()
+    expect(fb.toast).toHaveBeenLastCalledWith('退出成功')
+    expect(s.session.token).toBe('')
+    expect(localStorage.length).toBe(0)
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/login/login')
+  })
+
+  it('logout that the server never answers ends the session after a short wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const s = loggedIn({ ...versionRoutes({ code: 200, msg: '1.3.8' }), 'GET /logout': () => new Promise(() => undefined) })
+      await flushPromises()
+      await s.wrapper.find('.setup-logout').trigger('click')
+      await vi.advanceTimersByTimeAsync(2900)
+      expect(s.session.token).toBe('demo-token')
+      expect(s.wrapper.find('.setup-logout').classes()).toContain('van-button--loading')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(s.session.token).toBe('')
+      expect(nav.reLaunch).toHaveBeenCalledWith('/pages/main/login/login')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a refused account closing keeps the session and stays', async () => {
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const s = loggedIn({ ...versionRoutes({ code: 200, msg: '1.3.8' }), 'GET /mobile/closeAccount': { code: 500, msg: '服务器繁忙' } })
+    await flushPromises()
+    await s.wrapper.find('.setup-close').trigger('click')
+    await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('服务器繁忙')
-    expect(fb.toast).not.toHaveBeenCalledWith('退出成功')
+    expect(fb.toast).not.toHaveBeenCalledWith('注销成功')
     expect(s.session.token).toBe('demo-token')
     expect(localStorage.getItem('token')).toBe('demo-token')
     expect(nav.reLaunch).not.toHaveBeenCalled()

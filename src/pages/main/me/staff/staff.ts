@@ -3,6 +3,7 @@ import { toRaw } from 'vue'
 import { parseJsonQuery } from '@/shell'
 import type { StaffMember } from '@/api/types'
 import { staffList, type StaffSaveBody } from '@/api/staff'
+import { asText } from '@/util/text'
 
 /** A plain copy for the route query (a reactive record cannot travel in history). */
 function plainMember(m: StaffMember): StaffMember {
@@ -60,7 +61,7 @@ export function memberOf(item: string | undefined): StaffMember | null {
   return m && typeof m === 'object' && !Array.isArray(m) ? m : null
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const text = asText
 
 /** The form's fields. */
 export interface StaffForm {

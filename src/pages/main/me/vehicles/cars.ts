@@ -1,5 +1,6 @@
 // What the vehicle screens derive from a car's state, and the vehicle form's record.
 import type { CarRecord, CarState } from '@/api/types'
+import { asText } from '@/util/text'
 
 const isCode = (state: CarState | null | undefined, code: number) =>
   state !== undefined && state !== null && state !== '' && Number(state) === code
@@ -59,7 +60,7 @@ export function emptyCarForm(): CarForm {
 }
 
 const keep = (v: unknown): string | number => (typeof v === 'number' ? v : v === undefined || v === null ? '' : String(v))
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const str = asText
 
 /** The form record of a stored car; its picture lists travel in the upload list instead. */
 export function carFormOf(car: CarRecord): CarForm {

@@ -1,6 +1,7 @@
 // What the blacklist entry and the exposure records show, kept apart from the screens so the
 // loose comparisons the server's mixed number/text fields need are tested in one place.
 import type { BlacklistEntry, ExposureRecord } from '@/api/types'
+import { asText } from '@/util/text'
 
 export const MEMBERS_ONLY_MSG = '请开通会员查看黑名单'
 
@@ -43,7 +44,7 @@ export interface EntryRow {
   value: string
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const shown = asText
 
 export function entryRows(entry: BlacklistEntry): EntryRow[] {
   return [
