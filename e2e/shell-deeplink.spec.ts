@@ -4,7 +4,7 @@ const screen = (page: Page, route: string) => page.locator(`section.screen-host[
 
 test.describe('an address opened fresh gives its query to the screen', () => {
   test('an article', async ({ page }) => {
-    await page.goto('/pages/carNews/detail/detail?id=1')
+    await page.goto('/pages/carNews/detail/detail?id=9')
     const detail = screen(page, 'pages/carNews/detail/detail')
     await expect(detail).toContainText('五一假期济南租车价格上涨三成，提前预订更划算')
     await expect(detail).not.toContainText('文章不存在或已删除')
@@ -27,7 +27,8 @@ test.describe('an address opened fresh gives its query to the screen', () => {
   })
 
   test('the web page screen shows the page the address names', async ({ page }) => {
-    const target = 'https://example.invalid/page?a=1&b=中文'
+    // A page of an allowed origin: the app's own agreement page, with a query of its own.
+    const target = new URL('/agreement.html?a=1&b=中文', page.url() === 'about:blank' ? test.info().project.use.baseURL : page.url()).href
     await page.goto(`/pages/main/home/htmls?url=${encodeURIComponent(target)}`)
     const frame = screen(page, 'pages/main/home/htmls').locator('iframe')
     await expect(frame).toHaveAttribute('src', target)
