@@ -48,15 +48,25 @@ export function createScreenContext(key: number, route: string, query: Query, ti
   }
 }
 
+/**
+ * What the log keeps of a failure a screen left uncaught: an error's name and message, or a
+ * failed answer's code. Never the value itself, which may be a server body with personal data.
+ */
+export function failureNote(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`
+  if (e && typeof e === 'object' && 'code' in e) return `code ${String((e as { code: unknown }).code)}`
+  return typeof e
+}
+
 function run<A extends unknown[]>(list: Handler<A>[], ...args: A) {
   for (const fn of [...list]) {
     try {
       const r = fn(...args)
       if (r && typeof (r as Promise<unknown>).catch === 'function') {
-        ;(r as Promise<unknown>).catch((e) => console.error('screen event', e))
+        ;(r as Promise<unknown>).catch((e) => console.error('screen event', failureNote(e)))
       }
     } catch (e) {
-      console.error('screen event', e)
+      console.error('screen event', failureNote(e))
     }
   }
 }

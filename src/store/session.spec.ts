@@ -227,6 +227,19 @@ describe('session store loading the user record', () => {
     await expect(s.loadUserInfo()).rejects.toMatchObject({ code: 500 })
     expect(s.userInfo).toEqual(info)
   })
+
+  it.each([
+    ['no user record', { code: 200, msg: '操作成功' }],
+    ['a user that is no record', { code: 200, msg: '操作成功', user: 'x' }],
+  ])('an answer with %s fails and keeps the stored record', async (_n, answer) => {
+    const s = fresh()
+    s.setToken('tA')
+    s.setUserInfo(info)
+    fakeServer({ 'GET /getInfo': answer })
+    await expect(s.loadUserInfo()).rejects.toThrow()
+    expect(s.userInfo).toEqual(info)
+    expect(JSON.parse(localStorage.getItem('userInfo') ?? 'null')).toEqual(info)
+  })
 })
 
 describe('session store after the server refused its token', () => {

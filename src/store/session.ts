@@ -122,6 +122,8 @@ const defineSession = defineStore('session', {
     async loadUserInfo(): Promise<UserInfo | null> {
       const sentWith = this.token
       const info = await getInfo()
+      // An answer without the user's record is no record: it never replaces the stored one.
+      if (!info || typeof info !== 'object' || !info.user || typeof info.user !== 'object') throw new Error('用户信息有误')
       if (!this.inStepWithStorage() || this.token !== sentWith) return null
       this.setUserInfo(info)
       return info
