@@ -147,7 +147,7 @@ test('a failed order list offers a retry instead of reading as empty', async ({ 
   await picker.locator('.van-picker-column__item', { hasText: '未付款' }).click()
   await picker.locator('.van-picker__confirm').click()
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
-  await expect(orders.getByText('加载失败，请检查网络后重试')).toBeVisible()
+  await expect(orders.getByText('加载失败，请稍后重试')).toBeVisible()
   await expect(orders.getByText('暂无数据')).toHaveCount(0)
   await resetFakes(page)
   await orders.getByRole('button', { name: '重新加载' }).click()

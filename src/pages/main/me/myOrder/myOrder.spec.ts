@@ -154,7 +154,7 @@ describe('order list', () => {
     expect(s.wrapper.text()).toContain('加载失败')
     expect(s.wrapper.text()).not.toContain('暂无数据')
     answer = { code: 200, rows: [], total: 0 }
-    await s.wrapper.find('.load-failed__retry').trigger('click')
+    await s.wrapper.find('.list-failed__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.text()).not.toContain('加载失败')
     expect(s.wrapper.text()).toContain('暂无数据')
