@@ -1,15 +1,16 @@
-// The report's two charts. ECharts is large, so this module is only ever imported on demand by
-// the report screen and becomes a chunk of its own; only the bar chart and the parts it uses
-// are registered.
-import { computed, defineComponent, h, ref, watch, type PropType } from 'vue'
-import VChart from 'vue-echarts'
-import { use } from 'echarts/core'
+// The report's two charts. ECharts is large, so this module is only ever imported on demand (by
+// the report screen, and ahead of it by the search screen while idle) and becomes a chunk of its
+// own; only the bar chart and the parts its option uses are registered, and the chart is driven
+// directly rather than through a general-purpose wrapper.
+import { computed, defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
+import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
-import { AriaComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { AriaComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { ChartRow } from '@/util/report'
 
-use([BarChart, GridComponent, LegendComponent, TooltipComponent, AriaComponent, CanvasRenderer])
+// The legend is the plain one: two entries never need the scrolling legend.
+use([BarChart, GridComponent, LegendPlainComponent, TooltipComponent, AriaComponent, CanvasRenderer])
 
 function twoSeriesChart(name: string, series: [string, string], colors: [string, string]) {
   return defineComponent({
@@ -23,6 +24,10 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
         () => props.rows,
         () => (drawn.value = false),
       )
+      const el = ref<HTMLElement | null>(null)
+      let chart: EChartsType | undefined
+      let observer: ResizeObserver | undefined
+      let resizing = 0
       const option = computed(() => ({
         aria: { enabled: true },
         color: colors,
@@ -38,17 +43,34 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
           { name: series[1], type: 'bar', barMaxWidth: 18, data: props.rows.map((r) => r.value2) },
         ],
       }))
+      function onFinished() {
+        if (!props.rows.length || drawn.value) return
+        drawn.value = true
+        emit('drawn')
+      }
+      onMounted(() => {
+        if (!el.value) return
+        chart = init(el.value)
+        chart.on('finished', onFinished)
+        chart.setOption(option.value)
+        // The area follows its box (the screen's width may change): redraw at most once a frame.
+        observer = new ResizeObserver(() => {
+          cancelAnimationFrame(resizing)
+          resizing = requestAnimationFrame(() => chart?.resize())
+        })
+        observer.observe(el.value)
+      })
+      // New rows replace the old ones; the axes and series stay, so the bars move to their values.
+      watch(option, (o) => chart?.setOption(o))
+      onBeforeUnmount(() => {
+        cancelAnimationFrame(resizing)
+        observer?.disconnect()
+        chart?.dispose()
+        chart = undefined
+      })
       return () =>
         h('div', { class: 'two-series-chart', style: 'width:100%;height:100%', 'data-drawn': drawn.value || undefined }, [
-          h(VChart, {
-            option: option.value,
-            autoresize: true,
-            onFinished: () => {
-              if (!props.rows.length || drawn.value) return
-              drawn.value = true
-              emit('drawn')
-            },
-          }),
+          h('div', { ref: el, style: 'width:100%;height:100%' }),
         ])
     },
   })
