@@ -1,7 +1,7 @@
 // Time from tapping the paid query button to both credit report charts drawn, on the demo
 // build (the demo answers the payment at once), with Chromium's CPU slowed 4x. Each run uses a
-// fresh browser context, so nothing is cached between runs. As a user takes a moment to type
-// the three fields, the tap comes once the search screen has gone quiet (no request for 0.5 s).
+// fresh browser context, so nothing is cached between runs. The three fields are typed key by
+// key, as a user types them, before the tap.
 //
 //   npm run build:demo && npm run preview:demo     # or any server of the demo build
 //   node scripts/bench-report.mjs [baseUrl] [runs]
@@ -24,10 +24,10 @@ for (let i = 0; i < runs; i++) {
   await page.goto(base + '/pages/main/home/blacklist/index')
   const search = page.locator(SEARCH)
   await search.getByRole('button', { name: /付费查看|查看/ }).filter({ hasText: '¥' }).waitFor()
-  await search.getByPlaceholder('请填写姓名').fill('赵德明')
-  await search.getByPlaceholder('请填写身份证号').fill('370102198805123410')
-  await search.getByPlaceholder('请填写手机号').fill('13953112846')
-  await page.waitForLoadState('networkidle')
+  // Typed key by key, as a quick user types them (40 ms a key).
+  await search.getByPlaceholder('请填写姓名').pressSequentially('赵德明', { delay: 40 })
+  await search.getByPlaceholder('请填写身份证号').pressSequentially('370102198805123410', { delay: 40 })
+  await search.getByPlaceholder('请填写手机号').pressSequentially('13953112846', { delay: 40 })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // Measured inside the page: from the tap's event to the moment both charts report drawn.

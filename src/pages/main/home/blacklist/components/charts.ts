@@ -12,6 +12,27 @@ import type { ChartRow } from '@/util/report'
 // The legend is the plain one: two entries never need the scrolling legend.
 use([BarChart, GridComponent, LegendPlainComponent, TooltipComponent, AriaComponent, CanvasRenderer])
 
+/** The option of a two-series bar chart of these rows. */
+function chartOption(series: [string, string], colors: [string, string], rows: ChartRow[]) {
+  return {
+    aria: { enabled: true },
+    color: colors,
+    // The bars stand at once when a report opens; a new period still moves them over 300 ms.
+    animationDuration: 0,
+    animationDurationUpdate: 300,
+    tooltip: { trigger: 'axis', confine: true },
+    // The area is wider than the phone and scrolls: a centred legend would start off screen.
+    legend: { top: 4, left: 12, itemWidth: 12, itemHeight: 8, data: series },
+    grid: { left: 12, right: 12, top: 36, bottom: 8 },
+    xAxis: { type: 'category', data: rows.map((r) => r.label), axisTick: { alignWithLabel: true }, axisLabel: { interval: 0 } },
+    yAxis: { type: 'value', minInterval: 1 },
+    series: [
+      { name: series[0], type: 'bar', barMaxWidth: 18, data: rows.map((r) => r.value1) },
+      { name: series[1], type: 'bar', barMaxWidth: 18, data: rows.map((r) => r.value2) },
+    ],
+  }
+}
+
 function twoSeriesChart(name: string, series: [string, string], colors: [string, string]) {
   return defineComponent({
     name,
@@ -28,40 +49,38 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
       let chart: EChartsType | undefined
       let observer: ResizeObserver | undefined
       let resizing = 0
-      const option = computed(() => ({
-        aria: { enabled: true },
-        color: colors,
-        animationDuration: 300,
-        tooltip: { trigger: 'axis', confine: true },
-        // The area is wider than the phone and scrolls: a centred legend would start off screen.
-        legend: { top: 4, left: 12, itemWidth: 12, itemHeight: 8, data: series },
-        grid: { left: 12, right: 12, top: 36, bottom: 8 },
-        xAxis: { type: 'category', data: props.rows.map((r) => r.label), axisTick: { alignWithLabel: true }, axisLabel: { interval: 0 } },
-        yAxis: { type: 'value', minInterval: 1 },
-        series: [
-          { name: series[0], type: 'bar', barMaxWidth: 18, data: props.rows.map((r) => r.value1) },
-          { name: series[1], type: 'bar', barMaxWidth: 18, data: props.rows.map((r) => r.value2) },
-        ],
-      }))
+      const option = computed(() => chartOption(series, colors, props.rows))
       function onFinished() {
         if (!props.rows.length || drawn.value) return
         drawn.value = true
         emit('drawn')
       }
-      onMounted(() => {
-        if (!el.value) return
+      // The chart is set up with its first rows (the report hands them over 100 ms after it
+      // shows), so it is built once rather than empty first and again with the rows.
+      function draw() {
+        if (chart) {
+          // New rows replace the old ones; the axes and series stay, so the bars move to their values.
+          chart.setOption(option.value)
+          return
+        }
+        if (!el.value || !props.rows.length) return
         chart = init(el.value)
         chart.on('finished', onFinished)
         chart.setOption(option.value)
-        // The area follows its box (the screen's width may change): redraw at most once a frame.
-        observer = new ResizeObserver(() => {
+        // The area follows its box (the screen's width may change): redraw at most once a frame,
+        // and only when the size did change (the observer also reports the size it starts with).
+        let size = `${el.value.clientWidth}x${el.value.clientHeight}`
+        observer = new ResizeObserver(([entry]) => {
+          const next = `${Math.round(entry.contentRect.width)}x${Math.round(entry.contentRect.height)}`
+          if (next === size) return
+          size = next
           cancelAnimationFrame(resizing)
           resizing = requestAnimationFrame(() => chart?.resize())
         })
         observer.observe(el.value)
-      })
-      // New rows replace the old ones; the axes and series stay, so the bars move to their values.
-      watch(option, (o) => chart?.setOption(o))
+      }
+      onMounted(draw)
+      watch(option, draw)
       onBeforeUnmount(() => {
         cancelAnimationFrame(resizing)
         observer?.disconnect()
@@ -81,3 +100,17 @@ export const MultiHeadQueryChart = twoSeriesChart('MultiHeadQueryChart', ['身�
 
 /** Repayments per period: failed, then successful. */
 export const MoneyChart = twoSeriesChart('MoneyChart', ['还款异常次数', '履约次数'], ['#ff4d4f', '#52c41a'])
+
+/**
+ * Draws one small chart off screen and throws it away, so that the chart code is compiled and
+ * ready before a report needs it (the search screen calls this while idle).
+ */
+export function warmUp(): void {
+  const chart = init(document.createElement('div'), null, { width: 320, height: 200 })
+  try {
+    chart.setOption(chartOption(['', ''], ['#000', '#fff'], [{ label: '', value1: 1, value2: 2 }]))
+    chart.getZr().refreshImmediately()
+  } finally {
+    chart.dispose()
+  }
+}
