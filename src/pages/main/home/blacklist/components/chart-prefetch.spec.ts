@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('chart code made ready while the search screen is idle', () => {
-  it('fetches the chart module only once idle, then compiles it at the next idle moment, once', async () => {
+  it('fetches the chart module only once idle, then compiles it in the next task, once', async () => {
     const { prefetchCharts } = await import('./chart-prefetch')
     prefetchCharts()
     await flushPromises()
@@ -33,16 +33,17 @@ describe('chart code made ready while the search screen is idle', () => {
     await beIdle()
     expect(charts.loaded).toHaveBeenCalledTimes(1)
     expect(charts.warmUp).not.toHaveBeenCalled()
-    await beIdle()
-    expect(charts.warmUp).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
     // Every later show of the screen leaves it at that.
     prefetchCharts()
     await beIdle()
+    await new Promise((r) => setTimeout(r, 10))
     expect(charts.warmUp).toHaveBeenCalledTimes(1)
   })
 
-  it('waits for a time-out where the browser has no idle callback, and survives a failing warm-up', async () => {
-    vi.stubGlobal('requestIdleCallback', undefined)
+  it('falls back to a time-out where the browser has no idle callback, and survives a failing warm-up', async () => {
+    // A browser without idle callbacks.
+    vi.stubGlobal('requestIdleCallback', null)
     vi.useFakeTimers()
     try {
       charts.warmUp.mockImplementation(() => {
@@ -50,13 +51,9 @@ describe('chart code made ready while the search screen is idle', () => {
       })
       const { prefetchCharts } = await import('./chart-prefetch')
       prefetchCharts()
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(charts.loaded).not.toHaveBeenCalled()
-      await vi.advanceTimersByTimeAsync(600)
-      // The module itself loads outside the fake clock.
+      await vi.advanceTimersByTimeAsync(1100)
+      // The module itself loads outside the fake clock; vi.waitFor moves the clock on meanwhile.
       await vi.waitFor(() => expect(charts.loaded).toHaveBeenCalledTimes(1))
-      expect(charts.warmUp).not.toHaveBeenCalled()
-      await vi.advanceTimersByTimeAsync(1500)
       await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
     } finally {
       vi.useRealTimers()
@@ -78,8 +75,7 @@ describe('chart code made ready while the search screen is idle', () => {
     vi.resetModules()
     prefetchCharts()
     await beIdle()
-    await beIdle()
     expect(charts.loaded).toHaveBeenCalledTimes(1)
-    expect(charts.warmUp).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
   })
 })

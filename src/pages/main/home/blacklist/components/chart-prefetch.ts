@@ -1,10 +1,11 @@
 // Gets the report's chart code ready while the search screen has nothing else to do, so that
-// the report right after a paid query draws its charts at once: first the module is fetched,
-// then, at the next idle moment, one chart is drawn off screen so the code is compiled. The
-// module stays out of the first load: only this dynamic import (and the report's) names it.
+// the report right after a paid query draws its charts at once: at the first idle moment the
+// module is fetched, and in the task after it has run, one chart is drawn off screen so the
+// code is compiled. The module stays out of the first load: only this dynamic import (and the
+// report's) names it.
 
 /** Waits at most this long for an idle moment. */
-const IDLE_WAIT_MS = 1500
+const IDLE_WAIT_MS = 1000
 
 let started = false
 
@@ -20,7 +21,8 @@ export function prefetchCharts(): void {
   whenIdle(() => {
     import('./charts').then(
       (m) =>
-        whenIdle(() => {
+        // A task of its own, so that running the module and compiling it are two short waits.
+        setTimeout(() => {
           try {
             m.warmUp()
           } catch {
