@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { TYPES, feedServer as serveFeed } from './feed-server.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 /** The benchmarks' ports start here (BENCH_PORT), so two people's runs can stay apart. */
@@ -20,8 +21,6 @@ export const BASE_PORT = Number(process.env.BENCH_PORT) || 4391
 export const API_PORT = BASE_PORT
 const APP_PORT = BASE_PORT + 1
 const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' }
 
 // ---- the feed's server ------------------------------------------------------------------
 const pictures = ['sedan', 'suv', 'van', 'sport', 'mpv', 'ev', 'pickup', 'lot']
@@ -37,31 +36,8 @@ const articles = Array.from({ length: 21 }, (_, i) => {
   }
 })
 
-function sendJson(res, body) {
-  res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Authorization, Content-Type' })
-  res.end(JSON.stringify(body))
-}
-
-/** The feed's server: articles, message count, version keys and the card pictures. */
-export const feedServer = () => createServer((req, res) => {
-  const url = new URL(req.url, `http://127.0.0.1:${API_PORT}`)
-  if (req.method === 'OPTIONS') return sendJson(res, {})
-  if (url.pathname === '/mobile/article/info/list') {
-    const num = Number(url.searchParams.get('pageNum')) || 1
-    const size = Number(url.searchParams.get('pageSize')) || 7
-    return sendJson(res, { code: 200, msg: '查询成功', rows: articles.slice((num - 1) * size, num * size), total: articles.length })
-  }
-  if (url.pathname === '/mobile/kiv/msg/msgTotal') return sendJson(res, { code: 200, data: 0 })
-  if (url.pathname.startsWith('/system/config/mobile/configKey/')) return sendJson(res, { code: 200, msg: url.pathname.endsWith('app_version_num') ? '1.0.0' : '' })
-  if (url.pathname.startsWith('/profile/demo/')) {
-    const file = join(root, 'public/demo-api', normalize(url.pathname).replace(/^(\.\.[/\\])+/, ''))
-    if (existsSync(file)) {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'max-age=3600' })
-      return res.end(readFileSync(file))
-    }
-  }
-  sendJson(res, { code: 200, msg: '操作成功', rows: [], total: 0, data: null })
-})
+/** The feed's server with these articles: articles, message count, version keys and the card pictures. */
+export const feedServer = () => serveFeed(articles, API_PORT)
 
 // ---- a built page, with gzip as a real host serves it ------------------------------------
 /** Serves a build folder; an address without a file gets index.html, as the app's host does. */

@@ -1,9 +1,12 @@
 // Time from tapping the paid query button to both credit report charts drawn, on the demo
 // build (the demo answers the payment at once), with Chromium's CPU slowed 4x. Each run uses a
-// fresh browser context, so the report screen's chart chunk is fetched cold every time.
+// fresh browser context, so nothing is cached between runs. The three fields are typed key by
+// key, as a user types them, before the tap.
 //
 //   npm run build:demo && npm run preview:demo     # or any server of the demo build
 //   node scripts/bench-report.mjs [baseUrl] [runs]
+//
+// The last line is a one-line JSON summary: {"medianMs": …}.
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 
@@ -21,9 +24,10 @@ for (let i = 0; i < runs; i++) {
   await page.goto(base + '/pages/main/home/blacklist/index')
   const search = page.locator(SEARCH)
   await search.getByRole('button', { name: /付费查看|查看/ }).filter({ hasText: '¥' }).waitFor()
-  await search.getByPlaceholder('请填写姓名').fill('赵德明')
-  await search.getByPlaceholder('请填写身份证号').fill('370102198805123410')
-  await search.getByPlaceholder('请填写手机号').fill('13953112846')
+  // Typed key by key, as a quick user types them (40 ms a key).
+  await search.getByPlaceholder('请填写姓名').pressSequentially('赵德明', { delay: 40 })
+  await search.getByPlaceholder('请填写身份证号').pressSequentially('370102198805123410', { delay: 40 })
+  await search.getByPlaceholder('请填写手机号').pressSequentially('13953112846', { delay: 40 })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // Measured inside the page: from the tap's event to the moment both charts report drawn.
@@ -53,3 +57,4 @@ const sorted = [...times].sort((a, b) => a - b)
 const median = sorted[Math.floor(sorted.length / 2)]
 console.log(`tap to charts drawn, CPU 4x slower, ${runs} cold runs: median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms`)
 console.log('runs:', times.map((t) => t.toFixed(0)).join(', '))
+console.log(JSON.stringify({ medianMs: Math.round(median) }))

@@ -130,4 +130,74 @@ describe('waterfall list', () => {
     await nextTick()
     expect(s.wrapper.find('.waterfall__item').classes()).toContain('is-loaded')
   })
+
+  describe('at length', () => {
+    const pics = ['/tall.png', '/flat.png', '/sq.png', '']
+    const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, url: pics[(from + i) % pics.length] }))
+    const writes = () => vi.mocked(localStorage.setItem).mock.calls.filter(([key]) => key === WATERFALL_KEY).length
+
+    beforeEach(() => {
+      vi.spyOn(localStorage, 'setItem')
+    })
+    afterEach(() => vi.restoreAllMocks())
+
+    it('places 70 pages of 7 once each, in list order, writing the stored layout once per page', async () => {
+      const s = setup(items(0, 7))
+      await answerImages()
+      expect(writes()).toBe(1)
+      for (let page = 1; page < 70; page++) {
+        s.list.value = [...s.list.value, ...items(page * 7, 7)]
+        await answerImages()
+        expect(writes()).toBe(page + 1)
+      }
+      const cols = s.layout()
+      const all = cols.flat().map(Number)
+      expect(all.sort((a, b) => a - b)).toEqual(Array.from({ length: 490 }, (_, i) => i))
+      for (const col of cols) expect(col.map(Number)).toEqual([...col.map(Number)].sort((a, b) => a - b))
+      // Both columns stay level (by the estimate used off screen): within one card of each other.
+      const saved = JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
+      expect(saved.list).toHaveLength(490)
+      expect(s.wrapper.findAll('.waterfall__item')).toHaveLength(490)
+      expect(Math.abs(cols[0].length - cols[1].length)).toBeLessThan(20)
+    })
+
+    it('places a card that waits for its picture before the ones after it, once it comes', async () => {
+      const s = setup(items(0, 3))
+      // Only the second and third pictures answer: nothing may jump ahead of the first.
+      const first = pending.shift()!
+      await answerImages()
+      expect(s.layout().flat()).toEqual([])
+      first()
+      await answerImages()
+      expect(s.layout().flat().sort()).toEqual(['0', '1', '2'])
+      expect(s.layout()[0][0]).toBe('0')
+    })
+
+    it('takes in an item put before the placed ones, keeping the others where they are', async () => {
+      const s = setup(items(1, 4))
+      await answerImages()
+      const before = s.layout()
+      s.list.value = [{ id: 0, url: '/sq.png' }, ...s.list.value]
+      await answerImages()
+      const after = s.layout()
+      // The placed cards keep their columns; the new one goes after them, under the shorter column.
+      expect(after.map((col) => col.filter((id) => id !== '0'))).toEqual(before)
+      expect(after.flat().filter((id) => id === '0')).toHaveLength(1)
+      // Its body reads the new item's place in the list.
+      expect(s.wrapper.find('[data-id="0"] .body').text()).toBe('0')
+    })
+
+    it('restores the layout it already shows as it is, marking every card loaded', async () => {
+      const s = setup(items(0, 20))
+      await answerImages()
+      const saved = JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
+      const cols = s.layout()
+      const el = s.wrapper.find('[data-id="5"]').element
+      s.api.value!.restore(saved.num, saved.list)
+      await answerImages()
+      expect(s.layout()).toEqual(cols)
+      expect(s.wrapper.find('[data-id="5"]').element).toBe(el)
+      expect(s.wrapper.findAll('.waterfall__item').every((w) => w.classes().includes('is-loaded'))).toBe(true)
+    })
+  })
 })
