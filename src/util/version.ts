@@ -50,27 +50,27 @@ function offerUpdate(state: UpdateState): void {
   }
 }
 
-/** The home feed's check: against the app's resource version, silent when nothing is newer. */
+/** The home feed's check into `update`: against the app's resource version, silent when nothing is newer. */
+export function checkFeedUpdate(update: UpdateState): Promise<void> {
+  getVersionApi('app_version_download_url').then(
+    (res) => (update.url = msgOf(res)),
+    () => undefined,
+  )
+  update.current = getSystemInfoSync().appWgtVersion
+  return getVersionApi('app_version_num').then(
+    (res) => {
+      update.versionnow = msgOf(res)
+      if (version_compare(update.versionnow, update.current) === 1) offerUpdate(update)
+      else update.show = false
+    },
+    () => undefined,
+  )
+}
+
+/** The home feed's check, with its state. */
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-
-  function check(): Promise<void> {
-    getVersionApi('app_version_download_url').then(
-      (res) => (update.url = msgOf(res)),
-      () => undefined,
-    )
-    update.current = getSystemInfoSync().appWgtVersion
-    return getVersionApi('app_version_num').then(
-      (res) => {
-        update.versionnow = msgOf(res)
-        if (version_compare(update.versionnow, update.current) === 1) offerUpdate(update)
-        else update.show = false
-      },
-      () => undefined,
-    )
-  }
-
-  return { update, check }
+  return { update, check: () => checkFeedUpdate(update) }
 }
 
 /** The settings screen's check: values read on load, compared with the installed version on a tap. */

@@ -1,8 +1,10 @@
-// The feed's card image: the first list image of an article, asked for at a better quality.
+// The feed's pages and card images, the first page asked for at start-up, and its silent update check.
 import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '@/features/urls'
 import { carNewsList, type ArticleQuery } from '@/api/article'
 import { imgUrl } from '@/util/util'
+import { reactive } from 'vue'
+import type { UpdateState } from '@/util/version'
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
 export function cardUrl(cutUrls: unknown): string {
@@ -38,4 +40,14 @@ export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
   early = undefined
   const answer = taken && taken.key === pageKey(query) ? taken.answer : carNewsList(query)
   return answer.then(withCardUrls)
+}
+
+/**
+ * The feed's silent update check. Its code is fetched when the check runs, after the feed has
+ * opened: nothing of it is needed to show the first screen.
+ */
+export function useFeedUpdateCheck() {
+  const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
+  const check = () => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined)
+  return { update, check }
 }
