@@ -7,7 +7,8 @@
 // is scrolled smoothly, a swipe's worth at a time, until the end line shows.
 //
 //   node scripts/bench-scroll.mjs            # builds what it needs
-//   node scripts/bench-scroll.mjs <dir>      # takes a build made with VITE_BASE_URL=http://127.0.0.1:4393
+//   node scripts/bench-scroll.mjs <dir>      # takes a build made with VITE_BASE_URL=http://127.0.0.1:4401
+//   BENCH_PORT=5000 node scripts/bench-scroll.mjs   # ports 5010-5011 instead of 4401-4402
 //
 // The last line is a one-line JSON summary.
 import { chromium } from '@playwright/test'
@@ -21,8 +22,9 @@ import { TYPES, feedServer } from './feed-server.mjs'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const given = process.argv[2]
 const outDir = given ? resolve(given) : join(root, 'dist-bench-scroll')
-const API_PORT = 4393
-const APP_PORT = 4394
+// Clear of the ports the other benchmarks use, so it can run while their servers are up.
+const API_PORT = (Number(process.env.BENCH_PORT) || 4391) + 10
+const APP_PORT = API_PORT + 1
 const TOTAL = 500
 const LONG_MS = 50
 const executablePath =

@@ -2,8 +2,9 @@
 //  - first-load JavaScript and render-blocking CSS (gzip) of a build with a server address;
 //  - Lighthouse mobile of the entry screen and of a bare Vue + Pinia + Vant page (bench/),
 //    alternating, against the same local feed server, with medians and the ratios;
-//  - on the demo build: the 500-card feed scroll (scripts/bench-scroll.mjs) and tap on pay to
-//    charts drawn (scripts/bench-report.mjs), when those scripts are there.
+//  - the 500-card feed scroll (scripts/bench-scroll.mjs, against its own feed server) and, on
+//    the demo build, tap on pay to charts drawn (scripts/bench-report.mjs), when those scripts
+//    are there.
 //
 //   npm run bench            # 5 Lighthouse runs of each page
 //   node scripts/bench.mjs 3
@@ -62,7 +63,8 @@ try {
 
   const demo = `http://127.0.0.1:${DEMO_PORT}`
   for (const [script, args] of [
-    ['scripts/bench-scroll.mjs', [demo]],
+    // It builds the app against its own 500-article feed server.
+    ['scripts/bench-scroll.mjs', []],
     ['scripts/bench-report.mjs', [demo, '5']],
   ]) {
     if (!existsSync(join(root, script))) {

@@ -16,7 +16,7 @@ import {
 
 describe('totals', () => {
   it.each([
-    // whole amounts and the Part's own cases
+    // whole amounts, and zero and negative spans
     ['100', 3, '300.00'],
     ['100', 0, '0.00'],
     ['100', -2, '-200.00'],
