@@ -143,8 +143,11 @@ describe('order list', () => {
     expect([bar(s, 1).text(), bar(s, 2).text()]).toEqual(['小王', '未付款'])
   })
 
-  it('tells a failed load from an empty list and loads again on retry', async () => {
-    let answer: unknown = { code: 500, msg: '服务繁忙' }
+  it.each([
+    ['a refused load', { code: 500, msg: '服务繁忙' }],
+    ['an answer without rows', { code: 200, data: null }],
+  ])('tells %s from an empty list and loads again on retry', async (_case, failure) => {
+    let answer: unknown = failure
     fakeServer({
       'GET /mobile/order/myOrderList': () => answer,
       'GET /mobile/select/car/brand': { code: 200, data: [] },
