@@ -161,6 +161,25 @@ describe('taking a car back', () => {
     expect(terms.find('.terms-period__clear').exists()).toBe(false)
   })
 
+  it.each([
+    ['a refused load', { code: 500, msg: '服务繁忙' }],
+    ['an answer without its order', { code: 200, data: null }],
+  ])('after %s offers to load again and saves nothing, not even in one tap', async (_case, failure) => {
+    let answer: unknown = failure
+    const srv = fakeServer({ 'GET /mobile/order/closeTrade/7001': () => answer, 'POST /mobile/order/closeTrade/save': { code: 200 } })
+    fb.showModal.mockResolvedValue({ confirm: true })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('加载失败')
+    expect(wrapper.findAll('button').find((b) => b.text() === '完成提交')).toBeUndefined()
+    expect(wrapper.find('.one-tap').exists()).toBe(false)
+    answer = { code: 200, data: start() }
+    await wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('加载失败')
+    expect(value(wrapper, 'totalPrice')).toBe('300')
+    expect(saved(srv)).toHaveLength(0)
+  })
+
   it('says so when opened without an order id', async () => {
     const srv = server(start())
     const { wrapper } = mountLedger(CheFinish, {})
