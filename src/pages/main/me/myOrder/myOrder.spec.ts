@@ -199,4 +199,20 @@ describe('order screen', () => {
     await flushPromises()
     expect(wrapper.find('.od-changes').text()).toBe('修改交易订单记录')
   })
+
+  it.each([
+    ['a refused load', { code: 500, msg: '服务繁忙' }],
+    ['an answer without its order', { code: 200, data: null }],
+  ])('after %s offers to load again instead of an order without changes', async (_case, failure) => {
+    let answer: unknown = failure
+    fakeServer({ 'GET /mobile/order/myOrderInfo/7001': () => answer })
+    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败')
+    expect(wrapper.find('.od-changes').exists()).toBe(false)
+    answer = { code: 200, data: { ...ROW, updateRecordList: [{ createTime: '2025-03-11 10:00:00', records: [{ content: '总价', newValue: '360.00' }] }] } }
+    await wrapper.find('.list-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.od-change').map((c) => c.text())).toEqual(['2025-03-11 10:00:00总价:360.00'])
+  })
 })
