@@ -69,9 +69,12 @@ describe('exposure records', () => {
     expect(hasEnd(s.wrapper)).toBe(false)
   })
 
-  it('a failed first page says so with a retry, never as an empty list', async () => {
+  it.each([
+    ['a refused first page', { code: 500, msg: '服务繁忙' }],
+    ['a first answer without rows', { code: 200, data: null }],
+  ])('%s says so with a retry, never as an empty list', async (_case, failure) => {
     let fail = true
-    const srv = fakeServer({ [LIST]: () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: [record(1)], total: 1 }) })
+    const srv = fakeServer({ [LIST]: () => (fail ? failure : { code: 200, rows: [record(1)], total: 1 }) })
     const s = await openScreen(Exposure)
     expect(hasEmpty(s.wrapper)).toBe(false)
     expect(s.wrapper.find('.lf').text()).toContain('曝光记录暂未能加载')

@@ -166,12 +166,13 @@ describe('company vehicles', () => {
   })
 
   it.each([
-    ['category load', 'GET /mobile/car/cate/list', '车辆分类加载失败'],
-    ['first page', 'GET /mobile/car/list', '车辆列表加载失败'],
-  ])('a failed %s is not an empty fleet: it says so and loads again on request', async (_n, route, text) => {
+    ['category load', 'GET /mobile/car/cate/list', '车辆分类加载失败', { code: 500, msg: '服务繁忙' }],
+    ['first page', 'GET /mobile/car/list', '车辆列表加载失败', { code: 500, msg: '服务繁忙' }],
+    ['first page without rows', 'GET /mobile/car/list', '车辆列表加载失败', { code: 200, data: null }],
+  ])('a failed %s is not an empty fleet: it says so and loads again on request', async (_n, route, text, failure) => {
     const server = fleetServer({ 1: [car(1)] })
     const good = server.routes[route]
-    server.routes[route] = { code: 500, msg: '服务繁忙' }
+    server.routes[route] = failure
     const { wrapper } = mountScreen(Cheliang)
     await flushPromises()
     expect(wrapper.find('.su-empty').exists()).toBe(false)

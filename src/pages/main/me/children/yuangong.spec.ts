@@ -106,10 +106,13 @@ describe('staff list', () => {
     expect(names(s.wrapper)).toEqual([])
   })
 
-  it('a failed first load is not an empty company: it says so and loads again on request', async () => {
+  it.each([
+    ['a refused first load', { code: 500, msg: '服务器繁忙' }],
+    ['a first answer without rows', { code: 200, data: null }],
+  ])('%s is not an empty company: it says so and loads again on request', async (_case, failure) => {
     const server = staffServer(company(3))
     const good = server.routes['GET /mobile/staff/list']
-    server.routes['GET /mobile/staff/list'] = { code: 500, msg: '服务器繁忙' }
+    server.routes['GET /mobile/staff/list'] = failure
     const s = mountScreen(Yuangong)
     await flushPromises()
     expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
