@@ -80,9 +80,12 @@ describe('query history', () => {
     expect(wrapper.find('.su-body__end').exists()).toBe(false)
   })
 
-  it('a failed first page says so with a retry, never as an empty history', async () => {
+  it.each([
+    ['a refused first page', { code: 500, msg: '服务繁忙' }],
+    ['a first answer without rows', { code: 200, data: null }],
+  ])('%s says so with a retry, never as an empty history', async (_case, failure) => {
     let fail = true
-    const s = fakeServer({ [LIST]: () => (fail ? { code: 500, msg: '服务繁忙' } : { code: 200, rows: rows(3), total: 3 }) })
+    const s = fakeServer({ [LIST]: () => (fail ? failure : { code: 200, rows: rows(3), total: 3 }) })
     const { wrapper } = await openScreen(History)
     expect(wrapper.find('.su-empty').exists()).toBe(false)
     expect(wrapper.find('.lf').text()).toContain('查询记录暂未能加载')
