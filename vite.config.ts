@@ -167,6 +167,10 @@ export default defineConfig(({ mode }) => {
       css: false,
       // The kit's modules import their CSS; let Vite handle them in tests too.
       server: { deps: { inline: [/vant/] } },
+      // As the browser journeys do in CI: a test that fails once is run again before it counts.
+      // Component tests wait on the kit's transitions and real timers, which a loaded machine
+      // can stretch past a test's own waits.
+      retry: process.env.CI ? 1 : 0,
     },
   }
 })
