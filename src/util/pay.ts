@@ -117,11 +117,14 @@ function showUnpaid(failure: unknown): void {
  * order request, so a caller never waits for ever.
  */
 export async function onNewPay(order: NewPayOrder, callback?: () => void): Promise<PayResult<UnifiedOrderData>> {
-  showLoading('支付中')
   const platform = getPlatform()
+  // The order goes out first and the overlay is drawn while it travels; a fault in building it
+  // still ends below as a failed order.
+  const ordered = (async () => unifiedOrder(buildUnifiedOrder(order, platform, getStorageSync('openId'))))()
+  showLoading('支付中')
   let data: UnifiedOrderData
   try {
-    const res = await unifiedOrder(buildUnifiedOrder(order, platform, getStorageSync('openId')))
+    const res = await ordered
     data = res?.data && typeof res.data === 'object' ? res.data : {}
   } catch {
     // The response check has shown the message in the overlay's place.

@@ -7,7 +7,7 @@ import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
 import { AriaComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import type { ChartRow } from '@/util/report'
+import { moneyChartRows, queryChartRows, type ChartRow } from '@/util/report/tables'
 
 // The legend is the plain one: two entries never need the scrolling legend.
 use([BarChart, GridComponent, LegendPlainComponent, TooltipComponent, AriaComponent, CanvasRenderer])
@@ -96,21 +96,32 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
 }
 
 /** Lender queries of one period: by ID-card number, then by phone. */
-export const MultiHeadQueryChart = twoSeriesChart('MultiHeadQueryChart', ['身份证查询', '手机号查询'], ['#2E5EFD', '#36CFC9'])
+const QUERY_SERIES: [string, string] = ['身份证查询', '手机号查询']
+export const MultiHeadQueryChart = twoSeriesChart('MultiHeadQueryChart', QUERY_SERIES, ['#2E5EFD', '#36CFC9'])
 
 /** Repayments per period: failed, then successful. */
-export const MoneyChart = twoSeriesChart('MoneyChart', ['还款异常次数', '履约次数'], ['#ff4d4f', '#52c41a'])
+const MONEY_SERIES: [string, string] = ['还款异常次数', '履约次数']
+export const MoneyChart = twoSeriesChart('MoneyChart', MONEY_SERIES, ['#ff4d4f', '#52c41a'])
 
 /**
- * Draws one small chart off screen and throws it away, so that the chart code is compiled and
- * ready before a report needs it (the search screen calls this while idle).
+ * Draws each chart once off screen, with its own legend and row labels, and throws it away, so
+ * that the chart code is compiled and the label widths are measured before a report needs them
+ * (the search screen calls this while idle).
  */
 export function warmUp(): void {
   const chart = init(document.createElement('div'), null, { width: 320, height: 200 })
   try {
-    chart.setOption(chartOption(['', ''], ['#000', '#fff'], [{ label: '', value1: 1, value2: 2 }]))
-    chart.getZr().refreshImmediately()
+    for (const [series, rows] of WARM_UP) {
+      chart.setOption(chartOption(series, ['#000', '#fff'], rows), true)
+      chart.getZr().refreshImmediately()
+    }
   } finally {
     chart.dispose()
   }
 }
+
+const sample = (rows: ChartRow[]) => rows.map((r) => ({ ...r, value1: 1, value2: 2 }))
+const WARM_UP: [[string, string], ChartRow[]][] = [
+  [QUERY_SERIES, sample(queryChartRows(undefined))],
+  [MONEY_SERIES, sample(moneyChartRows(undefined))],
+]
