@@ -13,7 +13,7 @@ import { onPay } from '@/util/pay'
  */
 export function productIdOf(p: PaymentProgram): number | string | null {
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? num(p.id) : undefined
-  if (typeof id === 'number' ? !Number.isFinite(id) : !/^\d+$/.test((id ?? '').trim())) {
+  if (id === undefined || (typeof id === 'number' ? !Number.isFinite(id) : !/^\d+$/.test(id.trim()))) {
     toast('套餐信息有误，请稍后重试')
     return null
   }
