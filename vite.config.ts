@@ -76,11 +76,13 @@ function splashFirst(): Plugin {
   const source = fileURLToPath(new URL('./src/static/styles/splash.css', import.meta.url))
   let fileName = ''
   let building = false
+  let base = '/'
   let inserts = 0
   return {
     name: 'velmora-splash',
     configResolved(config) {
       building = config.command === 'build'
+      base = config.base
     },
     buildStart() {
       inserts = 0
@@ -103,11 +105,11 @@ function splashFirst(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const href = building ? '/' + fileName : '/src/static/styles/splash.css'
+        const href = building ? base + fileName : '/src/static/styles/splash.css'
         let out = html.replace('<!-- splash-css -->', `<link rel="stylesheet" href="${href}" />`)
         // The entry's stylesheets move from the head to right after the splash.
         const links: string[] = []
-        out = out.replace(/\s*<link rel="stylesheet"[^>]*href="\/assets\/(?!splash-)[^"]+\.css"[^>]*>/g, (tag) => {
+        out = out.replace(/\s*<link rel="stylesheet"[^>]*href="[^"]*\/assets\/(?!splash-)[^"]+\.css"[^>]*>/g, (tag) => {
           links.push(tag.trim())
           return ''
         })

@@ -68,6 +68,21 @@ describe('screen stack', () => {
     expect(log).toEqual(['carNews:show', 'pact:unload'])
   })
 
+  it('a query in the address of a target record reaches the screen beside the record\'s own', async () => {
+    for (const [target, query] of [
+      ['/pages/main/home/htmls?id=7&name=%E5%BC%A0', '{"id":"7","name":"张"}'],
+      [{ url: '/pages/main/home/htmls?id=7' }, '{"id":"7"}'],
+      [{ url: '/pages/main/home/htmls?id=7&a=1', query: { a: 2, b: { c: 1 } } }, '{"id":"7","a":"2","b":"{\\"c\\":1}"}'],
+    ] as const) {
+      log.length = 0
+      await navigateTo(target)
+      await flush()
+      expect(log[1]).toBe('htmls:load:' + query)
+      navigateBack()
+      await flush()
+    }
+  })
+
   it('navigateBack(n) pops n screens and never the first', async () => {
     await navigateTo('/pages/main/home/details')
     await navigateTo('/pages/main/home/itemDetails')

@@ -76,8 +76,10 @@ function changed() {
 // ---- entries ------------------------------------------------------------------------
 
 function resolveTarget(target: NavTarget): { path: string; query: Query } {
-  const url = typeof target === 'string' ? target : buildUrl(parseUrl(target.url).path, target.query)
-  return parseUrl(url)
+  if (typeof target === 'string') return parseUrl(target)
+  // A query written in the address counts as much as one handed over beside it.
+  const { path, query } = parseUrl(target.url)
+  return parseUrl(buildUrl(path, { ...query, ...target.query }))
 }
 
 function makeEntry(path: string, query: Query, key = nextKey++): ScreenEntry {

@@ -168,6 +168,12 @@ describe('onPay', () => {
     expect(cb).toHaveBeenCalledTimes(1)
   })
 
+  it('sends a productId too long for a JSON number as the text it came as', async () => {
+    setAdapter(answer({ code: 200, data: ORDER }))
+    await onPay({ productId: '9007199254740993', openid: 'o-1' })
+    expect(body()).toEqual({ productId: '9007199254740993', openid: 'o-1' })
+  })
+
   it.each([
     ['cancel', '已取消支付'],
     ['fail', 'requestPayment:fail 余额不足'],

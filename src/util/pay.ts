@@ -168,7 +168,7 @@ export async function onPay(order: PackageOrder, callback?: () => void): Promise
     return { payStatus: false }
   }
   try {
-    const res = await createOrder({ productId: Number(order.productId), openid: order.openid })
+    const res = await createOrder({ productId: order.productId, openid: order.openid })
     data = res?.data && typeof res.data === 'object' ? res.data : {}
   } catch {
     hideLoading()

@@ -1,15 +1,19 @@
 // Buying a package (VIP plans, rent beans, staff accounts): the list, the chosen tile and the payment.
 import { computed, ref } from 'vue'
+import { num } from '@/api/params'
 import type { ApiResult, PaymentProgram } from '@/api/types'
 import { navigateBack, thisScreen } from '@/shell'
 import { toast } from '@/shell/feedback'
 import { useSessionStore } from '@/store/session'
 import { onPay } from '@/util/pay'
 
-/** The package's id as the order's `productId`; null (after saying so) when it is unreadable. */
-export function productIdOf(p: PaymentProgram): number | null {
-  const id = Number(p.id)
-  if (p.id === '' || p.id === null || p.id === undefined || !Number.isFinite(id)) {
+/**
+ * The package's id as the order's `productId`: a number, or the digits as text when a JSON
+ * number can't hold them exactly; null (after saying so) when it is unreadable.
+ */
+export function productIdOf(p: PaymentProgram): number | string | null {
+  const id = typeof p.id === 'string' || typeof p.id === 'number' ? num(p.id) : undefined
+  if (id === undefined || (typeof id === 'number' ? !Number.isFinite(id) : !/^\d+$/.test(id.trim()))) {
     toast('套餐信息有误，请稍后重试')
     return null
   }
