@@ -53,3 +53,17 @@ test('an order whose change records failed to load offers to load them again', a
   await expect(order.getByText('修改交易订单记录')).toBeVisible()
   await expect(order.locator('.order-card')).toContainText('/天')
 })
+
+test('an order that answers slowly shows a loading sign, never an empty order', async ({ page }) => {
+  await page.goto('/' + ORDERS)
+  const orders = screen(page, ORDERS)
+  await expect(orders.locator('.order-card').first()).toBeVisible()
+  // No body: the demo's own answer comes, 1.5 s late.
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/order/myOrderInfo/:id', delayMs: 1500, once: true })
+  await orders.locator('.order-list__item').first().click()
+  const order = screen(page, ORDER)
+  await expect(order.getByText('加载中...')).toBeVisible()
+  await expect(order.locator('.order-card')).toHaveCount(0)
+  await expect(order.locator('.order-card')).toContainText('/天')
+  await expect(order.getByText('加载中...')).toHaveCount(0)
+})

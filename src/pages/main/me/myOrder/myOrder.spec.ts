@@ -193,6 +193,19 @@ describe('order screen', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/main/home/itemDetails', query: { item: expect.objectContaining({ id: 7001, dayPrice: '￥100/天' }) } })
   })
 
+  it('shows a loading sign, not an empty order, until the order comes', async () => {
+    const late = deferred()
+    fakeServer({ 'GET /mobile/order/myOrderInfo/7001': () => late.promise })
+    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.find('.od-card').exists()).toBe(false)
+    late.resolve({ code: 200, data: { ...ROW } })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('加载中')
+    expect(wrapper.text()).toContain('出租单价：￥100/天')
+  })
+
   it('shows the section title alone without change records', async () => {
     fakeServer({ 'GET /mobile/order/myOrderInfo/7001': { code: 200, data: { ...ROW } } })
     const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
