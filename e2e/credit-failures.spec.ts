@@ -157,3 +157,21 @@ test('leaving the exposure form while it is sent moves no other screen when the 
   await expect(search).toBeVisible()
   await expect(screen(page, 'pages/main/home/operate/results')).toHaveCount(0)
 })
+
+test('leaving the search while the query is paid opens no report over the screen the user went to', async ({ page }) => {
+  await start(page)
+  const search = await open(page, SEARCH)
+  await fake(page, { method: 'post', path: '/mobile/pay/unifiedCreateOrder', body: { code: 200, data: { payStatus: 1 } }, wait: 1500, once: true })
+  await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
+  await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
+  await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)
+  const sent = page.waitForRequest((r) => r.url().includes('/mobile/pay/unifiedCreateOrder'))
+  await search.locator('button.query').click()
+  await sent
+  // The user goes back while the payment is in flight.
+  await page.goBack()
+  await expect(screen(page, ME)).toBeVisible()
+  await page.waitForTimeout(2500)
+  await expect(screen(page, ME)).toBeVisible()
+  await expect(screen(page, REPORT)).toHaveCount(0)
+})
