@@ -25,34 +25,3 @@ export async function navigate(page: Page, route: string, query?: Record<string,
   )
   await expect(screen(page, route)).toBeVisible()
 }
-
-export interface Override {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
-  /** A server path; ":id" style parameters match as in the demo handlers. */
-  path: string
-  /** The answer's body; without one the demo server's own answer follows the delay. */
-  body?: unknown
-  /** Milliseconds before answering. */
-  delayMs?: number
-  /** Only the next request is overridden. */
-  once?: boolean
-}
-
-/**
- * Puts a handler in front of the demo server's own ones. The page has no msw import of its own,
- * so the handler is built with the class of the demo's existing handlers.
- */
-export async function override(page: Page, o: Override) {
-  await page.evaluate(async ({ method, path, body, delayMs, once }) => {
-    type Handler = { info: { method?: unknown }; constructor: new (...a: unknown[]) => Handler }
-    const worker = (window as unknown as { __demo: { worker: { use: (...h: Handler[]) => void; listHandlers: () => Handler[] } } }).__demo.worker
-    const model = worker.listHandlers().find((h) => typeof h.info.method === 'string')!
-    const HttpHandler = model.constructor
-    const resolver = async () => {
-      if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
-      if (body === undefined) return undefined
-      return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })
-    }
-    worker.use(new HttpHandler(method, '/demo-api' + path, resolver, { once: !!once }))
-  }, o)
-}

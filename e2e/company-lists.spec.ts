@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { navigate, openAs, override, screen } from './company-kit'
+import { navigate, openAs, screen } from './company-kit'
+import { fakeAnswer } from './demo-hook'
 
 // A failed list is never shown as an empty one: the screen says it failed and loads again on request.
 const cases = [
@@ -17,7 +18,7 @@ const cases = [
 for (const c of cases) {
   test(`a failed load of the ${c.what} says so and loads again on request`, async ({ page }) => {
     await openAs(page, '13800000001', 'pages/main/me/children/company')
-    await override(page, { method: 'GET', path: c.path, body: c.body ?? { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
+    await fakeAnswer(page, { method: 'GET', path: c.path, body: c.body ?? { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
     await navigate(page, c.route)
     const s = screen(page, c.route)
     await expect(s.locator('.record-state')).toContainText(c.text)

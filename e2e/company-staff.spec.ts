@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { navigate, openAs, override, screen } from './company-kit'
+import { navigate, openAs, screen } from './company-kit'
+import { fakeAnswer } from './demo-hook'
 
 const STAFF = 'pages/main/me/children/yuangong'
 const STAFF_DETAIL = 'pages/main/me/children/yuangongDel'
@@ -37,7 +38,7 @@ test('after a delete with two pages loaded, scrolling on lists every remaining m
 test('a failed delete keeps the member, from the list and from the detail', async ({ page }) => {
   const list = await openAs(page, '13800000001', STAFF)
   await expect(names(list)).toHaveCount(7)
-  await override(page, { method: 'DELETE', path: '/mobile/staff/:id', body: { code: 500, msg: '该员工有未完成的订单，暂不能删除' } })
+  await fakeAnswer(page, { method: 'DELETE', path: '/mobile/staff/:id', body: { code: 500, msg: '该员工有未完成的订单，暂不能删除' } })
   await list.locator('.staff-row').filter({ hasText: '孙浩' }).getByRole('button', { name: '删除' }).click()
   await confirmDialog(page)
   await expect(page.getByText('该员工有未完成的订单，暂不能删除')).toBeVisible()
@@ -61,7 +62,7 @@ test('a slow delete answered after the user went back does not move the list', a
   await list.locator('.staff-row__main').filter({ hasText: '张建国' }).click()
   const detail = screen(page, STAFF_DETAIL)
   await expect(detail).toBeVisible()
-  await override(page, { method: 'DELETE', path: '/mobile/staff/:id', delayMs: 1500, once: true })
+  await fakeAnswer(page, { method: 'DELETE', path: '/mobile/staff/:id', delayMs: 1500, once: true })
   await detail.getByText('删除该员工').click()
   await confirmDialog(page)
   await expect(page.getByText('正在删除该员工...')).toBeVisible()
@@ -97,7 +98,7 @@ test('the edit form gets the password in memory only, and fetches the member aga
 
 test('an edit form whose member fails to load again offers to retry and saves nothing meanwhile', async ({ page }) => {
   await openAs(page, '13800000001', STAFF)
-  await override(page, { method: 'GET', path: '/mobile/staff/list', body: { code: 500, msg: '服务繁忙' }, once: true })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/staff/list', body: { code: 500, msg: '服务繁忙' }, once: true })
   // As after a reload: the query's copy of the member, nothing in memory.
   await navigate(page, STAFF_FORM, { item: JSON.stringify({ id: 3, nickName: '张建国', sex: '0', phone: '15866701235', roleId: 3, roleName: '店长' }) })
   const form = screen(page, STAFF_FORM)

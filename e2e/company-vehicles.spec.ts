@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { navigate, openAs, override, screen } from './company-kit'
+import { navigate, openAs, screen } from './company-kit'
+import { fakeAnswer } from './demo-hook'
 
 const CARS = 'pages/main/me/children/cheliang'
 const CAR_FORM = 'pages/main/me/children/cheliangAdd'
 
 test('an edit whose car fails to load offers to load it again and never adds a car', async ({ page }) => {
   await openAs(page, '13800000001', CARS)
-  await override(page, { method: 'GET', path: '/mobile/car/1001', body: { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/car/1001', body: { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
   await navigate(page, CAR_FORM, { id: '1001' })
   const form = screen(page, CAR_FORM)
   await expect(form.locator('.record-state')).toContainText('车辆信息加载失败')
@@ -29,7 +30,7 @@ test('the success of a shelf action stays readable while the list reloads', asyn
   const list = await openAs(page, '13800000001', CARS)
   const cards = list.locator('.fleet-car')
   await expect(cards).toHaveCount(10)
-  await override(page, { method: 'GET', path: '/mobile/car/list', delayMs: 1200, once: true })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/car/list', delayMs: 1200, once: true })
   await cards.first().locator('.fleet-act--shelf').click()
   await page.locator('.fleet-shelf').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
@@ -43,7 +44,7 @@ test('a failed shelf action keeps the dialog open and the car as it was', async 
   const list = await openAs(page, '13800000001', CARS)
   const first = list.locator('.fleet-car').first()
   await expect(first.locator('.fleet-act--shelf')).toHaveText('下架')
-  await override(page, { method: 'POST', path: '/mobile/car/autoRepair', body: { code: 500, msg: '车辆有未完成订单，暂不能下架' }, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/car/autoRepair', body: { code: 500, msg: '车辆有未完成订单，暂不能下架' }, once: true })
   await first.locator('.fleet-act--shelf').click()
   await page.locator('.fleet-shelf').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('车辆有未完成订单，暂不能下架')).toBeVisible()

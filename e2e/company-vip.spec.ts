@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { ME, navigate, openAs, override, screen } from './company-kit'
+import { ME, navigate, openAs, screen } from './company-kit'
+import { fakeAnswer } from './demo-hook'
 
 const VIP = 'pages/main/me/vip/vip'
 
@@ -17,7 +18,7 @@ test('membership is bought: a failed payment changes nothing, a paid plan makes 
   await expect(vip.locator('.vip-badge')).toHaveAttribute('alt', '非会员')
   await tiles.nth(1).click()
 
-  await override(page, { method: 'POST', path: '/pay/createOrder', body: { code: 500, msg: '支付服务暂不可用' }, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/pay/createOrder', body: { code: 500, msg: '支付服务暂不可用' }, once: true })
   await vip.getByRole('button', { name: '确认协议并开通' }).click()
   await expect(page.getByText('支付服务暂不可用')).toBeVisible()
   await expect(page.getByText('开通成功')).toHaveCount(0)
@@ -41,7 +42,7 @@ test('a payment whose record still says non-member is not announced as opened', 
   const vip = await openAs(page, '13800000003', VIP)
   await expect(vip.locator('.pkg-tile')).toHaveCount(3)
   // The payment passes, but the server's record has not caught up yet.
-  await override(page, {
+  await fakeAnswer(page, {
     method: 'GET',
     path: '/getInfo',
     body: { code: 200, msg: '操作成功', user: { userId: 103, nickName: '新用户', isVip: '0' }, roles: ['common'], wallet: { balance: 0 }, companyAuthState: '0', inviteDeptName: '' },
@@ -57,7 +58,7 @@ test('a payment whose record still says non-member is not announced as opened', 
 test('a refused rent-bean order leaves the screen with the same choice; a paid one goes back', async ({ page }) => {
   const beans = await openAs(page, '13800000001', 'pages/main/me/recharge/recharge')
   await beans.locator('.pkg-tile').filter({ hasText: '50租豆' }).click()
-  await override(page, { method: 'POST', path: '/pay/createOrder', body: { code: 500, msg: '订单创建失败，请稍后再试' }, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/pay/createOrder', body: { code: 500, msg: '订单创建失败，请稍后再试' }, once: true })
   await beans.getByRole('button', { name: '45元 确认充值' }).click()
   await expect(page.getByText('订单创建失败，请稍后再试')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ME, fake, openOnTop as open, screen, startOnMe as start } from './credit-kit'
+import { ME, openOnTop as open, screen, startOnMe as start } from './credit-kit'
+import { fakeAnswer } from './demo-hook'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
 
@@ -23,7 +24,7 @@ function orders(page: Page) {
 test('a failed older report shows the failure and reloads without paying again', async ({ page }) => {
   await start(page)
   const paid = orders(page)
-  await fake(page, { method: 'get', path: '/mobile/blackList/info', body: { code: 500, msg: '服务繁忙' }, once: true })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/blackList/info', body: { code: 500, msg: '服务繁忙' }, once: true })
   const long = await open(page, LONG, { item: { ...HIGH, status: '1' } })
   await expect(long.getByText('查询失败')).toBeVisible()
   await expect(long.getByText('本次查询已付费，重新加载无需再次付费')).toBeVisible()
@@ -41,7 +42,7 @@ test('a failed older report shows the failure and reloads without paying again',
 
 test('a failed blacklist entry shows a loading sign, then the failure with a retry', async ({ page }) => {
   await start(page)
-  await fake(page, { method: 'get', path: '/mobile/blackList/info', body: { code: 500, msg: '服务繁忙' }, wait: 600, once: true })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/blackList/info', body: { code: 500, msg: '服务繁忙' }, delayMs: 600, once: true })
   const entry = await open(page, ENTRY, { item: { name: HIGH.realName, idCard: HIGH.idCard } })
   await expect(entry.getByText('加载中...')).toBeVisible()
   await expect(entry.getByText('暂无查询结果')).toHaveCount(0)
@@ -59,8 +60,8 @@ test('a non-member who becomes a member on the VIP screen finds the entry on ret
   await modal.getByRole('button', { name: '开通会员' }).click()
   await expect(screen(page, VIP)).toBeVisible()
   // Membership granted: the server now answers the entry, and the session holds the new record.
-  await fake(page, {
-    method: 'get',
+  await fakeAnswer(page, {
+    method: 'GET',
     path: '/mobile/blackList/info',
     body: { code: 200, data: { realName: HIGH.realName, idCard: HIGH.idCard, reportNum: 3, reportReason: '租车后失联', photoUrls: [] } },
   })
@@ -77,7 +78,7 @@ test('a non-member who becomes a member on the VIP screen finds the entry on ret
 test('a failed price reads "查看", and the query is still validated and paid', async ({ page }) => {
   await start(page)
   const paid = orders(page)
-  await fake(page, { method: 'get', path: '/mobile/pay/selectProject/3', body: { code: 500, msg: '服务繁忙' } })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/pay/selectProject/3', body: { code: 500, msg: '服务繁忙' } })
   const search = await open(page, SEARCH)
   const button = search.getByRole('button', { name: '查看', exact: true })
   await expect(button).toBeVisible()
@@ -98,7 +99,7 @@ test('a failed price reads "查看", and the query is still validated and paid',
 test('a slow price: the query pays meanwhile, and the price shows once it arrives', async ({ page }) => {
   await start(page)
   const paid = orders(page)
-  await fake(page, { method: 'get', path: '/mobile/pay/selectProject/3', body: { code: 200, data: { price: 9.9 } }, wait: 4000 })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/pay/selectProject/3', body: { code: 200, data: { price: 9.9 } }, delayMs: 4000 })
   const search = await open(page, SEARCH)
   await expect(search.getByRole('button', { name: '查看', exact: true })).toBeVisible()
   await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
@@ -114,7 +115,7 @@ test('a slow price: the query pays meanwhile, and the price shows once it arrive
 test('leaving the mortgage report while it is sent moves no other screen when the answer lands', async ({ page }) => {
   await start(page)
   const search = await open(page, SEARCH)
-  await fake(page, { method: 'post', path: '/mobile/blackList/reportRecord/save', body: { code: 200, msg: '操作成功' }, wait: 1500, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/blackList/reportRecord/save', body: { code: 200, msg: '操作成功' }, delayMs: 1500, once: true })
   const form = await open(page, MORTGAGE)
   await form.locator('.plate-input').click()
   const keyboard = page.locator('.plate-keyboard')
@@ -135,7 +136,7 @@ test('leaving the mortgage report while it is sent moves no other screen when th
 test('leaving the exposure form while it is sent moves no other screen when the answer lands', async ({ page }) => {
   await start(page)
   const search = await open(page, SEARCH)
-  await fake(page, { method: 'post', path: '/mobile/blackList/exposureRecord/save', body: { code: 200, msg: '操作成功' }, wait: 1500, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/blackList/exposureRecord/save', body: { code: 200, msg: '操作成功' }, delayMs: 1500, once: true })
   const form = await open(page, 'pages/main/home/operate/exposure')
   await form.getByLabel('姓名').fill('钱志远')
   await form.getByLabel('身份证号').fill('370105199003021539')
@@ -161,7 +162,7 @@ test('leaving the exposure form while it is sent moves no other screen when the 
 test('leaving the search while the query is paid opens no report over the screen the user went to', async ({ page }) => {
   await start(page)
   const search = await open(page, SEARCH)
-  await fake(page, { method: 'post', path: '/mobile/pay/unifiedCreateOrder', body: { code: 200, data: { payStatus: 1 } }, wait: 1500, once: true })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/pay/unifiedCreateOrder', body: { code: 200, data: { payStatus: 1 } }, delayMs: 1500, once: true })
   await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
   await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
   await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)

@@ -1,42 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { BILLS, DETAIL, GRID, INFO, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
+import { fakeAnswer } from './demo-hook'
 
 // Journeys of the ledger against failed, slow and impossible answers and input. Failures and
 // delays go through the demo server's own hook (its worker), as a real network would give them.
 
 test.beforeEach(({ page }) => asOwner(page))
-
-interface Fake {
-  method: 'GET' | 'POST'
-  /** A path under any origin, such as "/mobile/order/save". */
-  path: string
-  /** The answer's body; none lets the request through to the demo server after the delay. */
-  body?: unknown
-  delayMs?: number
-  /** Only requests whose query has these values. */
-  query?: Record<string, string>
-}
-
-/** Puts a handler in front of the demo server's own, through the worker it exposes. */
-async function fake(page: Page, f: Fake) {
-  await page.waitForFunction(() => '__demo' in window)
-  await page.evaluate((f) => {
-    type Resolver = (info: { request: Request }) => Promise<Response | undefined>
-    type Worker = { use(...h: unknown[]): void; listHandlers(): { info?: { method?: unknown } }[] }
-    const worker = (window as unknown as { __demo: { worker: Worker } }).__demo.worker
-    // The demo's handlers are msw request handlers: a new one of the same kind takes a method, a path and a resolver.
-    const Handler = worker.listHandlers().find((h) => h.info?.method)!.constructor as new (method: string, path: string, resolver: Resolver) => unknown
-    worker.use(
-      new Handler(f.method, '*' + f.path, async ({ request }) => {
-        const q = new URL(request.url).searchParams
-        if (f.query && Object.entries(f.query).some(([k, v]) => q.get(k) !== v)) return undefined
-        if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs))
-        if (f.body === undefined) return undefined
-        return new Response(JSON.stringify(f.body), { headers: { 'Content-Type': 'application/json' } })
-      }),
-    )
-  }, f)
-}
 
 async function resetFakes(page: Page) {
   await page.evaluate(() => (window as unknown as { __demo: { worker: { resetHandlers(): void } } }).__demo.worker.resetHandlers())
@@ -82,7 +51,7 @@ test('a failed save keeps the rent-out form as it was, and the next try goes thr
   await tile(page, '鲁A·12345').click()
   const out = await fillRentOut(page)
   await out.locator('input[name="rentName"]').fill('张伟')
-  await fake(page, { method: 'POST', path: '/mobile/order/save', body: { code: 500, msg: '车辆状态已变化，请刷新' } })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/order/save', body: { code: 500, msg: '车辆状态已变化，请刷新' } })
   await out.getByRole('button', { name: '完成提交' }).click()
   await expect(page.getByText('车辆状态已变化，请刷新')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
@@ -141,7 +110,7 @@ test('a failed order list offers a retry instead of reading as empty', async ({ 
   await page.goto('/' + ORDERS)
   const orders = screen(page, ORDERS)
   await expect(orders.locator('.order-card').first()).toBeVisible()
-  await fake(page, { method: 'GET', path: '/mobile/order/myOrderList', body: { code: 500, msg: '服务繁忙，请稍后再试' } })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/order/myOrderList', body: { code: 500, msg: '服务繁忙，请稍后再试' } })
   await orders.locator('.order-bar__item').nth(2).click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.locator('.van-picker-column__item', { hasText: '未付款' }).click()
@@ -169,7 +138,7 @@ test('the order list shows the answer of the newest filters, not a slower older 
   const orders = screen(page, ORDERS)
   await expect(orders.locator('.order-card').first()).toBeVisible()
   // The paid filter answers slowly with one made-up order; the unpaid filter answers at once.
-  await fake(page, {
+  await fakeAnswer(page, {
     method: 'GET',
     path: '/mobile/order/myOrderList',
     query: { paymentState: '1' },
@@ -193,7 +162,7 @@ test('the order list shows the answer of the newest filters, not a slower older 
 
 test('the order detail offers no void while the order is still loading', async ({ page }) => {
   await openGrid(page)
-  await fake(page, { method: 'GET', path: '/mobile/order/:id', delayMs: 1500 })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/order/:id', delayMs: 1500 })
   // 鲁A·5M2T8 awaits audit: once loaded it shows the audit buttons and no void.
   await tile(page, '鲁A·5M2T8').click()
   const detail = screen(page, DETAIL)
@@ -209,7 +178,7 @@ test('a save that lands after the user left does not move the screen they went t
   await page.evaluate(() => (window as unknown as { __velmora: { shell: { navigateTo(t: unknown): Promise<void> } } }).__velmora.shell.navigateTo({ url: '/' + 'pages/main/inout/inout' }))
   await expect(tile(page, '鲁A·12345')).toBeVisible()
   await tile(page, '鲁A·12345').click()
-  await fake(page, { method: 'POST', path: '/mobile/order/save', delayMs: 1500 })
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/order/save', delayMs: 1500 })
   await screen(page, OUT).getByRole('button', { name: '一键出车' }).click()
   await page.locator('.van-dialog__confirm').click()
   await page.goBack()
@@ -224,8 +193,8 @@ test('a save that lands after the user left does not move the screen they went t
 test('bills show the month in the label even when an earlier month answers late', async ({ page }) => {
   await openWith(page, '/' + BILLS, { item: { plateNumber: '鲁A12345', brandName: '大众' }, month: '1' })
   const bills = screen(page, BILLS)
-  await fake(page, { method: 'GET', path: '/mobile/bill/manager/selectCarBill', query: { month: '1' }, delayMs: 1500, body: { code: 200, data: { totalIncome: '111.00', mobileBillManagerOrderVos: [] } } })
-  await fake(page, { method: 'GET', path: '/mobile/bill/manager/selectCarBill', query: { month: '2' }, body: { code: 200, data: { totalIncome: '222.00', mobileBillManagerOrderVos: [] } } })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/bill/manager/selectCarBill', query: { month: '1' }, delayMs: 1500, body: { code: 200, data: { totalIncome: '111.00', mobileBillManagerOrderVos: [] } } })
+  await fakeAnswer(page, { method: 'GET', path: '/mobile/bill/manager/selectCarBill', query: { month: '2' }, body: { code: 200, data: { totalIncome: '222.00', mobileBillManagerOrderVos: [] } } })
   // Open the month again so the slow January answer is the one in flight.
   await bills.locator('.bill-head__month').click()
   let picker = page.locator('.van-popup:visible .van-picker')

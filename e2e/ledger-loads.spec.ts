@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DETAIL, FINISH, GRID, ORDER, ORDERS, asOwner, pickDay, screen } from './ledger-kit'
-import { fakeAnswer } from './trade-hook'
+import { fakeAnswer } from './demo-hook'
 
 // Ledger screens that show one order: a failed load is said as such, with a way to load again,
 // and a form whose order did not load saves nothing.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fakeAnswer } from './trade-hook'
+import { fakeAnswer } from './demo-hook'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const FEED = 'pages/main/carNews/carNews'

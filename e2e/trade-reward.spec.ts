@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fillRewardCar } from './trade-forms'
-import { fakeAnswer } from './trade-hook'
+import { fakeAnswer } from './demo-hook'
 
 const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const BOARD = 'pages/main/carReward/carReward'

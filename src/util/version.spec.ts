@@ -11,7 +11,8 @@ import { showModal, toast } from '@/shell/feedback'
 import * as system from '@/platform/system'
 import { setAdapter, type Adapter } from '@/util/request'
 import { setAppForm } from './util'
-import { useFeedUpdateCheck, useSettingsUpdateCheck, version_compare } from './version'
+import { useSettingsUpdateCheck, version_compare } from './version'
+import { useFeedUpdateCheck } from '@/pages/main/carNews/feed'
 
 describe('version_compare', () => {
   it.each([

@@ -67,12 +67,6 @@ export function checkFeedUpdate(update: UpdateState): Promise<void> {
   )
 }
 
-/** The home feed's check, with its state. */
-export function useFeedUpdateCheck() {
-  const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-  return { update, check: () => checkFeedUpdate(update) }
-}
-
 /** The settings screen's check: values read on load, compared with the installed version on a tap. */
 export function useSettingsUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })

@@ -1,0 +1,41 @@
+// Fakes answers of the demo server from a journey, through its own hook: a handler put in front
+// of the demo's handlers with `window.__demo.worker.use(...)`, built with the msw pieces the demo
+// exposes beside its worker.
+import type { Page } from '@playwright/test'
+
+export interface FakeAnswer {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** A server path as the app calls it; ":id" style parameters match as in the demo handlers. */
+  path: string
+  /** The JSON body answered; without one the request is held for `delayMs` and then passed on. */
+  body?: unknown
+  /** The HTTP status of the answer (200 when not given). */
+  status?: number
+  /** Milliseconds to wait before answering. */
+  delayMs?: number
+  /** Answer only the next request, then let the demo answer again. */
+  once?: boolean
+  /** Only requests whose query has these values. */
+  query?: Record<string, string>
+}
+
+export async function fakeAnswer(page: Page, fake: FakeAnswer): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo)
+  await page.evaluate(({ method, path, body, status, delayMs, once, query }) => {
+    type Resolver = (info: { request: Request }) => Promise<Response | undefined>
+    type Demo = {
+      worker: { use: (...h: unknown[]) => void }
+      http: Record<string, (path: string, resolver: Resolver, options?: { once?: boolean }) => unknown>
+    }
+    const { worker, http } = (window as unknown as { __demo: Demo }).__demo
+    const resolver: Resolver = async ({ request }) => {
+      const q = new URL(request.url).searchParams
+      if (query && Object.entries(query).some(([k, v]) => q.get(k) !== v)) return undefined
+      if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
+      // No body: the demo's own handler answers, only later.
+      if (body === undefined) return undefined
+      return new Response(JSON.stringify(body), { status: status ?? 200, headers: { 'Content-Type': 'application/json' } })
+    }
+    worker.use(http[method.toLowerCase()](`*/demo-api${path}`, resolver, { once: !!once }))
+  }, fake)
+}
