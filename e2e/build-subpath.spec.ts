@@ -41,7 +41,10 @@ test('a build for a sub-path finds every file under it: splash, styles, tab icon
   page.on('response', (r) => {
     if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
   })
-  page.on('requestfailed', (r) => missing.push(`failed ${r.url()}`))
+  // A request the next navigation cancels was not missing: only a refused or unreachable file counts.
+  page.on('requestfailed', (r) => {
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') missing.push(`failed ${r.url()} ${r.failure()?.errorText}`)
+  })
 
   await page.goto(origin + BASE)
   await expect(shown(page).locator('.card').first()).toBeVisible()
@@ -54,6 +57,7 @@ test('a build for a sub-path finds every file under it: splash, styles, tab icon
     await page.locator('nav.tab-bar .tab-item', { hasText: text }).click()
     await expect(shown(page)).toBeVisible()
   }
+  await page.waitForLoadState('networkidle')
   await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
   for (const route of ['pages/main/me/me', 'pages/main/home/blacklist/index', 'pages/main/me/children/about']) {
     await page.goto(origin + BASE + route)
