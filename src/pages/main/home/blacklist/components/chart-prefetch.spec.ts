@@ -78,4 +78,36 @@ describe('chart code made ready while the search screen is idle', () => {
     expect(charts.loaded).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
   })
+
+  it('lays an empty report out once, off screen and out of reach, at the idle moment after the charts, and takes it away', async () => {
+    const { prefetchCharts } = await import('./chart-prefetch')
+    // What the body holds while the report is being laid out, seen from the layout read.
+    const during: { text: string; style: string; hidden: string | null; inert: boolean }[] = []
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.parentElement === document.body) during.push({ text: this.textContent ?? '', style: this.style.cssText, hidden: this.getAttribute('aria-hidden'), inert: this.hasAttribute('inert') })
+      return 0
+    })
+    try {
+      const before = document.body.innerHTML
+      prefetchCharts()
+      await beIdle()
+      await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
+      // Not in the task that compiled the charts: it waits for the next idle moment.
+      await new Promise((r) => setTimeout(r, 10))
+      expect(during).toEqual([])
+      await beIdle()
+      expect(during).toHaveLength(1)
+      expect(during[0].text).toContain('综合评估')
+      expect(during[0].text).toContain('生成信用报告')
+      expect(during[0]).toMatchObject({ hidden: 'true', inert: true })
+      expect(during[0].style).toMatch(/visibility: hidden/)
+      expect(document.body.innerHTML).toBe(before)
+      // Every later show of the screen leaves it at that.
+      prefetchCharts()
+      await beIdle()
+      expect(during).toHaveLength(1)
+    } finally {
+      read.mockRestore()
+    }
+  })
 })
