@@ -75,13 +75,14 @@ test('a long feed scrolls to its end with every card once and in order, and keep
   const heights = await feed.locator('.waterfall__column').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
   expect(Math.abs(heights[0] - heights[1])).toBeLessThan(400)
 
-  // The stored layout holds every card in the column it shows in.
+  // The last page came just now: once the feed is hidden, the stored layout holds every card in
+  // the column it shows in.
+  await page.locator('.tab-bar').getByText('我的').click()
+  await expect(screen(page, ME)).toBeVisible()
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('waterfalls_flow_column_num') ?? 'null'))
   expect(stored.num).toBe(2)
   expect(stored.list.map((s: { id: string; column: number }) => [Number(s.id), s.column])).toEqual(cols.flatMap((col, c) => col.map((id) => [id, c])))
 
-  await page.locator('.tab-bar').getByText('我的').click()
-  await expect(screen(page, ME)).toBeVisible()
   await page.locator('.tab-bar').getByText('首页').click()
   await expect(feed).toBeVisible()
   expect(await columns(page)).toEqual(cols)

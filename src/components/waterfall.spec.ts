@@ -28,6 +28,12 @@ async function answerImages() {
   await nextTick()
   await flushPromises()
 }
+/** Idle callbacks wait here until the test lets the page be idle. */
+const idle: (() => void)[] = []
+function beIdle() {
+  while (idle.length) idle.shift()!()
+}
+const stored = () => JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
 
 interface Item {
   id: number
@@ -52,6 +58,9 @@ function setup(items: Item[]) {
 
 beforeEach(() => {
   vi.stubGlobal('Image', FakeImage)
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+  idle.length = 0
+  localStorage.removeItem(WATERFALL_KEY)
   pending.length = 0
   Object.assign(sizes, { '/tall.png': [100, 150], '/flat.png': [100, 50], '/sq.png': [100, 100], '/bad.png': 'fail' })
 })
@@ -71,7 +80,8 @@ describe('waterfall list', () => {
     expect(s.layout()).toEqual([[], []])
     await answerImages()
     expect(s.layout()).toEqual([['1', '4'], ['2', '3', '5']])
-    const saved = JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
+    beIdle()
+    const saved = stored()
     expect(saved.num).toBe(2)
     expect(saved.list.map((x: { id: string; column: number }) => [x.id, x.column])).toEqual([['1', 0], ['4', 0], ['2', 1], ['3', 1], ['5', 1]])
   })
@@ -141,13 +151,18 @@ describe('waterfall list', () => {
     })
     afterEach(() => vi.restoreAllMocks())
 
-    it('places 70 pages of 7 once each, in list order, writing the stored layout once per page', async () => {
+    it('places 70 pages of 7 once each, in list order, writing the stored layout at the idle moment after each page', async () => {
       const s = setup(items(0, 7))
       await answerImages()
+      expect(writes()).toBe(0)
+      beIdle()
       expect(writes()).toBe(1)
       for (let page = 1; page < 70; page++) {
         s.list.value = [...s.list.value, ...items(page * 7, 7)]
         await answerImages()
+        // Not while the page is being placed.
+        expect(writes()).toBe(page)
+        beIdle()
         expect(writes()).toBe(page + 1)
       }
       const cols = s.layout()
@@ -155,7 +170,7 @@ describe('waterfall list', () => {
       expect(all.sort((a, b) => a - b)).toEqual(Array.from({ length: 490 }, (_, i) => i))
       for (const col of cols) expect(col.map(Number)).toEqual([...col.map(Number)].sort((a, b) => a - b))
       // Both columns stay level (by the estimate used off screen): within one card of each other.
-      const saved = JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
+      const saved = stored()
       expect(saved.list).toHaveLength(490)
       expect(s.wrapper.findAll('.waterfall__item')).toHaveLength(490)
       expect(Math.abs(cols[0].length - cols[1].length)).toBeLessThan(20)
@@ -187,10 +202,40 @@ describe('waterfall list', () => {
       expect(s.wrapper.find('[data-id="0"] .body').text()).toBe('0')
     })
 
+    it('writes pages placed before an idle moment once, and at once when the list is hidden or goes', async () => {
+      // Pushed onto the same list, as the feed's paging does.
+      const s = setup(items(0, 7))
+      await answerImages()
+      for (let page = 1; page < 4; page++) {
+        s.list.value.push(...items(page * 7, 7))
+        await answerImages()
+      }
+      expect(s.layout().flat()).toHaveLength(28)
+      expect(writes()).toBe(0)
+      beIdle()
+      expect(writes()).toBe(1)
+      expect(stored().list).toHaveLength(28)
+      // Hidden before the idle moment: the new page is in storage when the feed shows again.
+      s.list.value.push(...items(28, 7))
+      await answerImages()
+      s.api.value!.markLoaded()
+      expect(writes()).toBe(2)
+      expect(stored().list).toHaveLength(35)
+      beIdle()
+      expect(writes()).toBe(2)
+      s.list.value.push(...items(35, 7))
+      await answerImages()
+      s.wrapper.unmount()
+      expect(stored().list).toHaveLength(42)
+      beIdle()
+      expect(writes()).toBe(3)
+    })
+
     it('restores the layout it already shows as it is, marking every card loaded', async () => {
       const s = setup(items(0, 20))
       await answerImages()
-      const saved = JSON.parse(localStorage.getItem(WATERFALL_KEY)!)
+      beIdle()
+      const saved = stored()
       const cols = s.layout()
       const el = s.wrapper.find('[data-id="5"]').element
       s.api.value!.restore(saved.num, saved.list)

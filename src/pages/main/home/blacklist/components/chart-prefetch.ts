@@ -5,17 +5,10 @@
 // away, so that its code runs once and its texts are shaped at their sizes before a real report
 // needs them. The chart module stays out of the first load: only dynamic imports name it.
 import { createApp, h } from 'vue'
+import { whenIdle } from '@/util/idle'
 import CreditReport from './credit-report.vue'
 
-/** Waits at most this long for an idle moment. */
-const IDLE_WAIT_MS = 1000
-
 let started = false
-
-function whenIdle(fn: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: IDLE_WAIT_MS })
-  else setTimeout(fn, IDLE_WAIT_MS)
-}
 
 /** Starts getting the chart code ready; later calls do nothing. */
 export function prefetchCharts(): void {
