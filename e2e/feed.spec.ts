@@ -110,3 +110,33 @@ test('open the messages and follow one to its article', async ({ page }) => {
   await msg.locator('.msg-box').click()
   await expect(screen(page, DETAIL).getByText('顺达租车新到10台新能源车，欢迎同行调车')).toBeVisible()
 })
+
+test('a newer version is offered once the feed has shown its first cards, and a failed check stays silent', async ({ page }) => {
+  await page.addInitScript(() => {
+    type Demo = { worker: { use(...h: unknown[]): void }; http: { get(path: string, resolver: () => unknown): unknown } }
+    // The newest version the server names: newer on the first start, unreachable on the next.
+    const newest = sessionStorage.getItem('newest') ?? '99.0.0'
+    ;(window as unknown as { __demoSetup: (d: Demo) => void }).__demoSetup = ({ worker, http }) =>
+      worker.use(
+        http.get('*/demo-api/system/config/mobile/configKey/app_version_num', () =>
+          newest === 'down' ? Response.error() : new Response(JSON.stringify({ code: 200, msg: newest }), { headers: { 'Content-Type': 'application/json' } }),
+        ),
+      )
+  })
+  await page.goto('/')
+  const feed = screen(page, FEED)
+  await expect(feed.locator('.waterfall__item').first()).toBeVisible()
+  const offer = page.getByText('检查到新版本，请前往应用商店内进行更新')
+  await expect(offer).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(offer).toBeHidden()
+
+  await page.evaluate(() => sessionStorage.setItem('newest', 'down'))
+  await page.reload()
+  await expect(feed.locator('.waterfall__item').first()).toBeVisible()
+  // Time enough for the check to have run and failed.
+  await page.waitForTimeout(1500)
+  await expect(offer).toHaveCount(0)
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})

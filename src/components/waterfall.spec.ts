@@ -6,12 +6,16 @@ import Waterfall, { WATERFALL_KEY, type WaterfallApi } from './waterfall.vue'
 /** Pictures by address: "w x h" proportions, or "fail". Answers come when the test says so. */
 const sizes: Record<string, [number, number] | 'fail'> = {}
 const pending: (() => void)[] = []
+/** Each picture asked for, with the priority it was asked at. */
+const asked: [string, string][] = []
 class FakeImage {
   onload: (() => void) | null = null
   onerror: (() => void) | null = null
   naturalWidth = 0
   naturalHeight = 0
+  fetchPriority = 'auto'
   set src(url: string) {
+    asked.push([url, this.fetchPriority])
     pending.push(() => {
       const s = sizes[url]
       if (s === 'fail' || !s) this.onerror?.()
@@ -60,6 +64,7 @@ beforeEach(() => {
   vi.stubGlobal('Image', FakeImage)
   vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
   idle.length = 0
+  asked.length = 0
   localStorage.removeItem(WATERFALL_KEY)
   pending.length = 0
   Object.assign(sizes, { '/tall.png': [100, 150], '/flat.png': [100, 50], '/sq.png': [100, 100], '/bad.png': 'fail' })
@@ -84,6 +89,21 @@ describe('waterfall list', () => {
     const saved = stored()
     expect(saved.num).toBe(2)
     expect(saved.list.map((x: { id: string; column: number }) => [x.id, x.column])).toEqual([['1', 0], ['4', 0], ['2', 1], ['3', 1], ['5', 1]])
+  })
+
+  it('asks the pictures of the first cards ahead of the rest, and those of later pages as usual', async () => {
+    const s = setup([
+      { id: 1, url: '/tall.png' },
+      { id: 2, url: '/flat.png' },
+    ])
+    expect(asked).toEqual([
+      ['/tall.png', 'high'],
+      ['/flat.png', 'high'],
+    ])
+    await answerImages()
+    s.list.value = [...s.list.value, { id: 3, url: '/sq.png' }]
+    await answerImages()
+    expect(asked[2]).toEqual(['/sq.png', 'auto'])
   })
 
   it('does not stop at a picture that fails, and reports a tap with the record', async () => {

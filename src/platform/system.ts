@@ -22,9 +22,19 @@ function osName(): string {
   return 'web'
 }
 
+// The window's size, read once at start-up and again whenever it changes: reading it while a
+// screen is being built would make the browser lay the page out there and then.
+let windowSize = { w: 375, h: 667 }
+function readWindowSize() {
+  windowSize = { w: window.innerWidth, h: window.innerHeight }
+}
+if (typeof window !== 'undefined') {
+  readWindowSize()
+  window.addEventListener('resize', readWindowSize, { passive: true })
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth
-  const h = typeof window === 'undefined' ? 667 : window.innerHeight
+  const { w, h } = windowSize
   return {
     osName: osName(),
     appVersion: appIdentity.versionName,

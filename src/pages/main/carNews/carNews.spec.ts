@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
@@ -125,18 +125,39 @@ describe('home feed', () => {
     expect(f.list()).toHaveLength(3)
   })
 
-  it('stays silent when the newest version is not newer', async () => {
-    feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '0.9' } })
-    open()
-    await flushPromises()
-    expect(fb.showModal).not.toHaveBeenCalled()
-  })
+  describe('update check', () => {
+    /** Idle callbacks wait here until the test lets the page be idle. */
+    const idle: (() => void)[] = []
+    const beIdle = async () => {
+      while (idle.length) idle.shift()!()
+      await flushPromises()
+    }
+    beforeEach(() => {
+      idle.length = 0
+      vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    })
+    afterEach(() => vi.unstubAllGlobals())
+    const versionAsks = (f: ReturnType<typeof feedServer>) => f.server.of('GET /system/config/mobile/configKey/app_version_num')
 
-  it('offers the store update elsewhere than Android when a newer version exists', async () => {
-    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
-    feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '99.0.0' } })
-    open()
-    await flushPromises()
-    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检查到新版本，请前往应用商店内进行更新' }))
+    it('stays silent when the newest version is not newer', async () => {
+      const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '0.9' } })
+      open()
+      await beIdle()
+      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1))
+      await flushPromises()
+      expect(fb.showModal).not.toHaveBeenCalled()
+    })
+
+    it('waits for the first idle moment after the first page, then offers the store update elsewhere than Android', async () => {
+      fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+      const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '99.0.0' } })
+      open()
+      await flushPromises()
+      // The first page has gone out; the check has not, so it does not stand in line with the cards.
+      expect(f.list()).toHaveLength(1)
+      expect(versionAsks(f)).toHaveLength(0)
+      await beIdle()
+      await vi.waitFor(() => expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检查到新版本，请前往应用商店内进行更新' })))
+    })
   })
 })

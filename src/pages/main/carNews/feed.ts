@@ -5,6 +5,7 @@ import { carNewsList, type ArticleQuery } from '@/api/article'
 import { imgUrl } from '@/util/util'
 import { reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
+import { whenIdle } from '@/util/idle'
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
 export function cardUrl(cutUrls: unknown): string {
@@ -43,11 +44,17 @@ export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
 }
 
 /**
- * The feed's silent update check. Its code is fetched when the check runs, after the feed has
- * opened: nothing of it is needed to show the first screen.
+ * The feed's silent update check. It runs at the first idle moment after the feed has opened, and
+ * its code is fetched then: nothing of it is needed to show the first screen, and its requests
+ * do not stand in line with the first cards' pictures.
  */
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-  const check = () => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined)
+  const check = () =>
+    new Promise<void>((done) =>
+      whenIdle(() => {
+        import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined).then(done, done)
+      }),
+    )
   return { update, check }
 }
