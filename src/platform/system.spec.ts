@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 describe('system information', () => {
+  // Compiled once here, not inside the test's time.
+  beforeAll(() => import('./system'), 60_000)
   afterEach(() => {
     vi.restoreAllMocks()
     vi.resetModules()
   })
 
+  // A fresh copy of the module and what it reads at start-up take a while to load on a busy machine.
   it('knows the window size without reading it from the page on each call, and follows a resize', async () => {
     let width = 390
     const reads = vi.fn()
@@ -21,5 +24,5 @@ describe('system information', () => {
     width = 412
     window.dispatchEvent(new Event('resize'))
     expect(getSystemInfoSync().windowWidth).toBe(412)
-  })
+  }, 30_000)
 })

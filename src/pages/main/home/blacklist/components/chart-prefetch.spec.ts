@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const charts = { loaded: vi.fn(), warmUp: vi.fn() }
@@ -9,6 +9,9 @@ async function beIdle() {
   while (idle.length) idle.shift()!()
   await flushPromises()
 }
+
+// The report's layout and its kit parts are compiled once here, not inside a test's time.
+beforeAll(() => import('./credit-report.vue'), 60_000)
 
 beforeEach(() => {
   vi.resetModules()
