@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ME, openOnTop, screen, startOnMe } from './credit-kit'
+import { ME, PNG, fillExposure, openOnTop, screen, startOnMe } from './credit-kit'
 
 const ENTRY = 'pages/main/home/blacklist/detail'
 const LIST = 'pages/main/home/blacklist/exposure'
@@ -10,8 +10,6 @@ const VIP = 'pages/main/me/vip/vip'
 
 // The demo's listed person, with three report photos.
 const LISTED = { name: '赵德明', idCard: '370102198805123410' }
-// A 2×2 PNG, enough for the upload tile and the compressor.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 /** Logs in as the given demo phone and opens a screen on top of the me tab, as a control would. */
 async function start(page: Page, route: string, query?: Record<string, unknown>, phone = '13800000001') {
@@ -79,20 +77,11 @@ test('no entry invites a report: the exposure is filed with a photo, then listed
   await form.getByRole('button', { name: '提交' }).click()
   await expect(form.getByText('请选择举报类型')).toBeVisible()
 
-  await form.getByLabel('姓名').fill('钱志远')
   // The same ID-card rule as the search form.
   await form.getByLabel('身份证号').fill('abc')
   await form.getByLabel('身份证号').blur()
   await expect(form.getByText('身份证不正确')).toBeVisible()
-  await form.getByLabel('身份证号').fill('370105199003021539')
-  await form.getByLabel('居住地址').fill('济南市市中区')
-  await form.getByLabel('举报原因').fill('租车后失联，车辆未归还')
-  await form.getByLabel('举报类型').click()
-  await page.locator('.van-picker-column__item', { hasText: '车辆抵押' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(form.getByLabel('举报类型')).toHaveValue('车辆抵押')
-  await form.locator('input[type=file]').setInputFiles([{ name: 'car.png', mimeType: 'image/png', buffer: PNG }])
-  await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  await fillExposure(page, form)
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
   await form.getByRole('button', { name: '提交' }).click()
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ME, openOnTop as open, screen, startOnMe as start } from './credit-kit'
+import { ME, fillExposure, openOnTop as open, screen, startOnMe as start, submitThenLeave } from './credit-kit'
 import { fakeAnswer } from './demo-hook'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
@@ -122,14 +122,8 @@ test('leaving the mortgage report while it is sent moves no other screen when th
   for (const key of ['鲁', 'A', '1']) await keyboard.locator(`[data-key="${key}"]`).click()
   await keyboard.getByRole('button', { name: '确定' }).click()
   await form.getByPlaceholder('请输入举报原因').fill('车辆已被抵押')
-  const sent = page.waitForRequest((r) => r.url().includes('/mobile/blackList/reportRecord/save'))
-  await form.getByRole('button', { name: '提交' }).click()
-  await sent
   // The user goes back while the report is in flight.
-  await page.goBack()
-  await expect(search).toBeVisible()
-  await page.waitForTimeout(2500)
-  await expect(search).toBeVisible()
+  await submitThenLeave(page, form, '/mobile/blackList/reportRecord/save', search)
   await expect(screen(page, ME)).toBeHidden()
 })
 
@@ -138,24 +132,10 @@ test('leaving the exposure form while it is sent moves no other screen when the 
   const search = await open(page, SEARCH)
   await fakeAnswer(page, { method: 'POST', path: '/mobile/blackList/exposureRecord/save', body: { code: 200, msg: '操作成功' }, delayMs: 1500, once: true })
   const form = await open(page, 'pages/main/home/operate/exposure')
-  await form.getByLabel('姓名').fill('钱志远')
-  await form.getByLabel('身份证号').fill('370105199003021539')
-  await form.getByLabel('居住地址').fill('济南市市中区')
-  await form.getByLabel('举报原因').fill('租车后失联，车辆未归还')
-  await form.getByLabel('举报类型').click()
-  await page.locator('.van-picker-column__item', { hasText: '车辆抵押' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
-  await form.locator('input[type=file]').setInputFiles([{ name: 'car.png', mimeType: 'image/png', buffer: png }])
+  await fillExposure(page, form)
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
-  const sent = page.waitForRequest((r) => r.url().includes('/mobile/blackList/exposureRecord/save'))
-  await form.getByRole('button', { name: '提交' }).click()
-  await sent
   // The user goes back while the record is in flight.
-  await page.goBack()
-  await expect(search).toBeVisible()
-  await page.waitForTimeout(2500)
-  await expect(search).toBeVisible()
+  await submitThenLeave(page, form, '/mobile/blackList/exposureRecord/save', search)
   await expect(screen(page, 'pages/main/home/operate/results')).toHaveCount(0)
 })
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const FEED = 'pages/main/carNews/carNews'
 const DETAIL = 'pages/carNews/detail/detail'
 const ADD = 'pages/carNews/add/add'
@@ -9,12 +9,6 @@ const MSG = 'pages/carNews/myMsg/detail/detail'
 
 // A 2×2 PNG, enough for the upload tile and the compressor.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
-
-async function withSession(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-}
 
 test('search the feed, open an article, like it, comment on it and go back', async ({ page }) => {
   await withSession(page)

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const LIST = 'pages/legalConsult/legalConsult'
 const DETAIL = 'pages/legalConsult/detail/detail'
-
-async function withSession(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-}
 
 const names = (page: Page) => screen(page, LIST).locator('.lawyer-card__name')
 

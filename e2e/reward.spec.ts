@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fillRewardCar } from './trade-forms'
+import { expect, test } from '@playwright/test'
+import { fillRewardCar, openBoard } from './trade-forms'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const BOARD = 'pages/main/carReward/carReward'
 const DETAIL = 'pages/carReward/detail/detail'
 const TAKEN = 'pages/carReward/myReward/myReward'
 const RELEASE = 'pages/carReward/rewardRelease/rewardRelease'
@@ -12,21 +11,6 @@ const PUBLISHED = 'pages/carReward/rewardRelease/detail/detail'
 // A 2×2 PNG, enough for the upload tile and the compressor.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 const pngs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `car${from + i}.png`, mimeType: 'image/png', buffer: PNG }))
-
-async function withSession(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
-}
-
-async function openBoard(page: Page) {
-  await withSession(page)
-  await page.goto('/')
-  await page.locator('nav.tab-bar .tab-item', { hasText: '车辆悬赏' }).click()
-  const board = screen(page, BOARD)
-  await expect(board.locator('.reward-card').first()).toContainText('宝马·3系')
-  return board
-}
 
 test('sort the board by reward, filter it by date and area, and take a reward from its card', async ({ page }) => {
   const board = await openBoard(page)

@@ -1,7 +1,14 @@
-// What journeys share about sessions: a screen by its route, and a login through the login screen.
+// What journeys share about sessions: a screen by its route, a stored demo session, and a login through the login screen.
 import { expect, type Page } from '@playwright/test'
 
 export const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+
+/** Starts every page load of this journey logged in as a demo user, unless a session is stored already. */
+export async function withSession(page: Page, phone = '13800000001') {
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', token)
+  }, `demo-token-${phone}`)
+}
 
 /** Logs in through the login screen and opens the me tab. */
 export async function loginAs(page: Page, phone: string) {

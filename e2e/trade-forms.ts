@@ -1,5 +1,16 @@
-// Fills the publish form of a reward in a journey.
+// What the reward journeys share: the board opened with a session, and the publish form filled in.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
+
+/** Opens the reward board from the tab bar, logged in, once its first card has come. */
+export async function openBoard(page: Page) {
+  await withSession(page)
+  await page.goto('/')
+  await page.locator('nav.tab-bar .tab-item', { hasText: '车辆悬赏' }).click()
+  const board = screen(page, 'pages/main/carReward/carReward')
+  await expect(board.locator('.reward-card').first()).toContainText('宝马·3系')
+  return board
+}
 
 export interface RewardCarFields {
   plate: string

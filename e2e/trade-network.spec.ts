@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fakeAnswer } from './demo-hook'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const FEED = 'pages/main/carNews/carNews'
 const ARTICLE = 'pages/carNews/detail/detail'
 const MINE = 'pages/carNews/myCarNews/myCarNews'
@@ -9,12 +9,6 @@ const MSGS = 'pages/carNews/myMsg/myMsg'
 const MSG = 'pages/carNews/myMsg/detail/detail'
 const PEER = 'pages/main/exchange/exchange'
 const BOARD = 'pages/main/carReward/carReward'
-
-async function withSession(page: Page, phone: string) {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', token)
-  }, `demo-token-${phone}`)
-}
 
 const tabItem = (page: Page, name: string) => page.locator('nav.tab-bar .tab-item', { hasText: name })
 

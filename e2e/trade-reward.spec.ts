@@ -1,30 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fillRewardCar } from './trade-forms'
+import { fillRewardCar, openBoard } from './trade-forms'
 import { fakeAnswer } from './demo-hook'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-const BOARD = 'pages/main/carReward/carReward'
 const DETAIL = 'pages/carReward/detail/detail'
 const RELEASE = 'pages/carReward/rewardRelease/rewardRelease'
 const ADD = 'pages/carReward/rewardRelease/add/add'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 const pngs = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `car${i}.png`, mimeType: 'image/png', buffer: PNG }))
-
-async function withSession(page: Page, phone = '13800000001') {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', token)
-  }, `demo-token-${phone}`)
-}
-
-async function openBoard(page: Page) {
-  await withSession(page)
-  await page.goto('/')
-  await page.locator('nav.tab-bar .tab-item', { hasText: '车辆悬赏' }).click()
-  const board = screen(page, BOARD)
-  await expect(board.locator('.reward-card').first()).toContainText('宝马·3系')
-  return board
-}
 
 /** The reward record as the demo server sends it to this session. */
 const rewardRecord = (page: Page, id: number) =>

@@ -15,6 +15,7 @@ import { routeOfPath } from '@/shell/address'
 import { askFirstPageEarly } from '@/pages/main/carNews/feed'
 import { entryPagePath, findRoute } from '@/app.config'
 import { loadRegions } from '@/data/regions'
+import { whenIdle } from '@/util/idle'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
@@ -63,12 +64,11 @@ async function start() {
   await startShell()
   // The rest of the main package and the region table once the first screen has rendered; a
   // failed fetch of the table is retried by the first picker or region name that needs it.
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
   const later = () => {
     preloadMainPackage()
     void loadRegions().catch(() => undefined)
   }
-  setTimeout(() => (idle ? idle(later) : later()), 300)
+  setTimeout(() => whenIdle(later), 300)
 }
 
 start()

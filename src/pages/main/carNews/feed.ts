@@ -51,10 +51,6 @@ export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
   const check = () =>
-    new Promise<void>((done) =>
-      whenIdle(() => {
-        import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined).then(done, done)
-      }),
-    )
+    new Promise<void>((idle) => whenIdle(idle)).then(() => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined))
   return { update, check }
 }
