@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const charts = { loaded: vi.fn(), warmUp: vi.fn() }
+const charts = { tried: vi.fn(), loaded: vi.fn(), warmUp: vi.fn(), offline: false }
+const report = { layOutOnce: vi.fn() }
 
 /** Idle callbacks wait here until the test lets the browser be idle. */
 const idle: (() => void)[] = []
@@ -10,16 +11,22 @@ async function beIdle() {
   await flushPromises()
 }
 
-// The report's layout and its kit parts are compiled once here, not inside a test's time.
-beforeAll(() => import('./credit-report.vue'), 60_000)
-
 beforeEach(() => {
   vi.resetModules()
   // A fresh chart module per test: its loading is what the test watches.
+  // One mock for every test (a second one for the same module may lose the race to the import);
+  // `offline` makes fetching it fail.
   vi.doMock('./charts', () => {
+    charts.tried()
+    if (charts.offline) throw new Error('offline')
     charts.loaded()
     return { warmUp: charts.warmUp }
   })
+  charts.offline = false
+  charts.tried.mockReset()
+  // Laying the report out is report-warm-up's part (its own tests); here only when it happens.
+  vi.doMock('./report-warm-up', () => ({ layOutReportOnce: report.layOutOnce }))
+  report.layOutOnce.mockReset()
   charts.loaded.mockReset()
   charts.warmUp.mockReset()
   idle.length = 0
@@ -29,14 +36,21 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('chart code made ready while the search screen is idle', () => {
   it('fetches the chart module only once idle, then compiles it in the next task, once', async () => {
+    // Whether the task that ran the module is over when the warm-up runs: a time-out set while
+    // the module runs fires before any task queued after it.
+    let loadTaskOver = false
+    charts.loaded.mockImplementation(() => void setTimeout(() => (loadTaskOver = true)))
+    let warmedInLaterTask: boolean | undefined
+    charts.warmUp.mockImplementation(() => (warmedInLaterTask = loadTaskOver))
     const { prefetchCharts } = await import('./chart-prefetch')
     prefetchCharts()
     await flushPromises()
     expect(charts.loaded).not.toHaveBeenCalled()
     await beIdle()
-    expect(charts.loaded).toHaveBeenCalledTimes(1)
-    expect(charts.warmUp).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(charts.loaded).toHaveBeenCalledTimes(1))
     await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
+    // Not in the task that ran the module.
+    expect(warmedInLaterTask).toBe(true)
     // Every later show of the screen leaves it at that.
     prefetchCharts()
     await beIdle()
@@ -64,53 +78,38 @@ describe('chart code made ready while the search screen is idle', () => {
   })
 
   it('tries again on the next show when the module could not be fetched', async () => {
-    let offline = true
-    vi.doMock('./charts', () => {
-      if (offline) throw new Error('offline')
-      charts.loaded()
-      return { warmUp: charts.warmUp }
-    })
+    charts.offline = true
     const { prefetchCharts } = await import('./chart-prefetch')
     prefetchCharts()
     await beIdle()
+    await vi.waitFor(() => expect(charts.tried).toHaveBeenCalledTimes(1))
     expect(charts.loaded).not.toHaveBeenCalled()
-    offline = false
+    charts.offline = false
     vi.resetModules()
-    prefetchCharts()
+    // The next show starts again once the failed fetch has been taken in.
+    await vi.waitFor(() => {
+      prefetchCharts()
+      expect(idle).toHaveLength(1)
+    })
     await beIdle()
-    expect(charts.loaded).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(charts.loaded).toHaveBeenCalledTimes(1))
     await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
   })
 
-  it('lays an empty report out once, off screen and out of reach, at the idle moment after the charts, and takes it away', async () => {
+  it('lays the report out once, at the idle moment after the charts', async () => {
     const { prefetchCharts } = await import('./chart-prefetch')
-    // What the body holds while the report is being laid out, seen from the layout read.
-    const during: { text: string; style: string; hidden: string | null; inert: boolean }[] = []
-    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      if (this.parentElement === document.body) during.push({ text: this.textContent ?? '', style: this.style.cssText, hidden: this.getAttribute('aria-hidden'), inert: this.hasAttribute('inert') })
-      return 0
-    })
-    try {
-      const before = document.body.innerHTML
-      prefetchCharts()
-      await beIdle()
-      await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
-      // Not in the task that compiled the charts: it waits for the next idle moment.
-      await new Promise((r) => setTimeout(r, 10))
-      expect(during).toEqual([])
-      await beIdle()
-      expect(during).toHaveLength(1)
-      expect(during[0].text).toContain('综合评估')
-      expect(during[0].text).toContain('生成信用报告')
-      expect(during[0]).toMatchObject({ hidden: 'true', inert: true })
-      expect(during[0].style).toMatch(/visibility: hidden/)
-      expect(document.body.innerHTML).toBe(before)
-      // Every later show of the screen leaves it at that.
-      prefetchCharts()
-      await beIdle()
-      expect(during).toHaveLength(1)
-    } finally {
-      read.mockRestore()
-    }
+    prefetchCharts()
+    await beIdle()
+    await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
+    // Not in the task that compiled the charts: it waits for the next idle moment.
+    await new Promise((r) => setTimeout(r, 10))
+    expect(report.layOutOnce).not.toHaveBeenCalled()
+    await beIdle()
+    await vi.waitFor(() => expect(report.layOutOnce).toHaveBeenCalledTimes(1))
+    // Every later show of the screen leaves it at that.
+    prefetchCharts()
+    await beIdle()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(report.layOutOnce).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,10 +3,9 @@
 // module is fetched, and in the task after it has run, one chart is drawn off screen so the code
 // is compiled; at the next idle moment an empty report is laid out once off screen and taken
 // away, so that its code runs once and its texts are shaped at their sizes before a real report
-// needs them. The chart module stays out of the first load: only dynamic imports name it.
-import { createApp, h } from 'vue'
+// needs them (report-warm-up.ts). The chart module stays out of the first load: only dynamic
+// imports name it.
 import { whenIdle } from '@/util/idle'
-import CreditReport from './credit-report.vue'
 
 let started = false
 
@@ -24,7 +23,7 @@ export function prefetchCharts(): void {
           } catch {
             // Only a head start: the report draws its charts either way.
           }
-          whenIdle(layOutReportOnce)
+          whenIdle(() => void import('./report-warm-up').then((r) => r.layOutReportOnce(), () => undefined))
         }),
       () => {
         // Offline or a failed fetch: the report fetches the module itself when it opens.
@@ -32,25 +31,4 @@ export function prefetchCharts(): void {
       },
     )
   })
-}
-
-/** Lays an empty report out off screen, out of sight and out of reach, and takes it away. */
-export function layOutReportOnce(): void {
-  try {
-    const host = document.createElement('div')
-    host.setAttribute('aria-hidden', 'true')
-    host.setAttribute('inert', '')
-    host.style.cssText = 'position:fixed;top:0;left:-200vw;width:100vw;visibility:hidden;pointer-events:none'
-    document.body.appendChild(host)
-    const app = createApp({ render: () => h(CreditReport, { report: {}, period: 'd7', queryRows: [], moneyRows: [] }) })
-    try {
-      app.mount(host)
-      void host.offsetHeight
-    } finally {
-      app.unmount()
-      host.remove()
-    }
-  } catch {
-    // Only a head start: the report lays itself out either way.
-  }
 }
