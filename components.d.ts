@@ -59,6 +59,5 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VanUploader: typeof import('vant/es')['Uploader']
-    Waterfall: typeof import('./src/components/waterfall.vue')['default']
   }
 }

@@ -14,11 +14,17 @@ const routes = (page: Page) =>
 const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const visible = (page: Page) => page.locator('section.screen-host:visible')
 
+/** The package modules, by the route root they serve. */
+const packageModules: Record<string, string> = {
+  main: 'src/screens/main-package.ts',
+  legalConsult: 'src/screens/trade/lawyers/package.ts',
+}
+
 /** The built file of a screen package, from the demo build's manifest. */
 function chunkOf(pkg: string): string {
   const port = process.env.E2E_PORT ?? '4173'
   const manifest = JSON.parse(readFileSync(`dist-demo-${port}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
-  return manifest[`src/pages/${pkg}/package.ts`].file
+  return manifest[packageModules[pkg]].file
 }
 
 /**

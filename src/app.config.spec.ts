@@ -11,9 +11,9 @@ describe('route table', () => {
     expect(tabBar.list[0].pagePath).toBe(entryPagePath)
   })
 
-  it('enables pull-down refresh on exactly twelve screens', () => {
-    const rows = routes.flatMap((r, i) => (r.pullDown ? [i + 1] : []))
-    expect(rows).toEqual([2, 9, 17, 25, 28, 31, 39, 45, 48, 51, 54, 56])
+  it('enables pull-down refresh on twelve screens', () => {
+    // which ones: the registry's spec holds each against the screen that handles it
+    expect(routes.filter((r) => r.pullDown)).toHaveLength(12)
   })
 
   it('has four tab screens, in the tab bar order, with their texts and colours', () => {

@@ -121,7 +121,10 @@ export const tabBar = {
   ] as readonly TabItem[],
 } as const
 
-/** Roots of the screen packages loaded on first open; everything else is the main package. */
+/**
+ * Roots of the screen packages loaded on first open; everything else is the main package. Each
+ * package's module under src/screens/ names the screen component of each of its routes.
+ */
 export const subPackages = ['pages/carReward', 'pages/carNews', 'pages/legalConsult'] as const
 
 export const networkTimeout = {

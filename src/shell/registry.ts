@@ -1,16 +1,17 @@
 // Route path → screen component. The entry screen ships with the shell; the main package and
 // each on-demand package are one chunk each, fetched the first time one of their screens opens.
+// Each package's module names the screen file of each of its routes.
 import type { Component } from 'vue'
-import { entryPagePath, packageOf } from '@/app.config'
-import EntryScreen from '@/pages/main/carNews/carNews.vue'
+import { entryPagePath, findRoute, packageOf } from '@/app.config'
+import EntryScreen from '@/screens/trade/feed/home-feed.vue'
 
 type ScreenMap = Record<string, Component>
 
 const packages: Record<string, () => Promise<{ default: ScreenMap }>> = {
-  main: () => import('@/pages/main/package'),
-  'pages/carNews': () => import('@/pages/carNews/package'),
-  'pages/carReward': () => import('@/pages/carReward/package'),
-  'pages/legalConsult': () => import('@/pages/legalConsult/package'),
+  main: () => import('@/screens/main-package'),
+  'pages/carNews': () => import('@/screens/trade/articles/package'),
+  'pages/carReward': () => import('@/screens/trade/rewards/package'),
+  'pages/legalConsult': () => import('@/screens/trade/lawyers/package'),
 }
 
 const loaded = new Map<string, Component>([[entryPagePath, EntryScreen]])
@@ -34,10 +35,9 @@ export function loadedScreen(path: string): Component | undefined {
 export async function loadScreen(path: string): Promise<Component> {
   const hit = loaded.get(path)
   if (hit) return hit
-  const pkg = packageOf(path)
-  const screens = await packageScreens(pkg)
-  const root = pkg === 'main' ? 'pages/main' : pkg
-  const comp = screens['./' + path.slice(root.length + 1) + '.vue']
+  const route = findRoute(path)?.path ?? path
+  const screens = await packageScreens(packageOf(route))
+  const comp = screens[route]
   if (!comp) throw new Error(`no screen for ${path}`)
   loaded.set(path, comp)
   return comp

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { asText } from './text'
 import { imgUrl, myFormatter } from './util'
-import { maskPhone } from './report'
+import { maskPhone } from '../screens/credit/rules'
 import { baseUrl } from '@/settings'
 
 describe('a server field shown as text', () => {

@@ -12,7 +12,7 @@ import * as system from '@/platform/system'
 import { setAdapter, type Adapter } from '@/util/request'
 import { setAppForm } from './util'
 import { useSettingsUpdateCheck, version_compare } from './version'
-import { useFeedUpdateCheck } from '@/pages/main/carNews/feed'
+import { useFeedUpdateCheck } from '@/screens/trade/feed/feed-pages'
 
 describe('version_compare', () => {
   it.each([
