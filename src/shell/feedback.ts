@@ -66,7 +66,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#1677FF',
+    confirmButtonColor: options.confirmColor ?? 'var(--theme)',
     closeOnPopstate: false,
     closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     allowHtml: false,

@@ -73,7 +73,7 @@ describe('car in/out grid', () => {
 
   it.each([
     ['0', '空闲', '#40c100', '/pages/main/inout/children/cheEdit'],
-    ['1', '出租中', '#1677ff', '/pages/main/inout/children/cheDetail'],
+    ['1', '出租中', 'var(--theme)', '/pages/main/inout/children/cheDetail'],
     ['3', '即将到期', '#fa8c16', '/pages/main/inout/children/cheDetail'],
     ['4', '已到期', '#ff4d4f', '/pages/main/inout/children/cheDetail'],
     ['5', '待审核', '#16abff', '/pages/main/inout/children/cheDetail'],

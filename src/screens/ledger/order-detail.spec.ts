@@ -68,7 +68,7 @@ describe('order detail', () => {
 
   it.each([
     [10, '待审核', '#16abff'],
-    [20, '出租中', '#1677ff'],
+    [20, '出租中', 'var(--theme)'],
     [3, '即将到期', ''],
     [30, '', ''],
   ])('status %j reads %j', async (status, text, color) => {

@@ -5,7 +5,7 @@ const SHOWN: Record<string, { text: string; color: string }> = {
   '3': { text: '即将到期', color: '' },
   '4': { text: '已到期', color: '' },
   '10': { text: '待审核', color: '#16abff' },
-  '20': { text: '出租中', color: '#1677ff' },
+  '20': { text: '出租中', color: 'var(--theme)' },
 }
 
 /** The status line of the order detail; codes arrive as numbers or texts. */

@@ -39,6 +39,6 @@ describe('reward readers', () => {
     expect(stateLabel('2')).toBe('')
     expect(stateLabel(7)).toBe('')
     expect(stateLabel(-1, TAKEN_STATES)).toBe('')
-    expect([2, 4, 1, -1].map(stateColor)).toEqual(['#1677FF', '#333', '#666', '#666'])
+    expect([2, 4, 1, -1].map(stateColor)).toEqual(['var(--theme)', '#333', '#666', '#666'])
   })
 })

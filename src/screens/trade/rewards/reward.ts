@@ -32,7 +32,7 @@ export const stateLabel = (status: unknown, states: readonly { value: number; la
 
 /** Being searched for in blue, refunded in dark grey, the rest mid grey. */
 export function stateColor(status: unknown): string {
-  if (status === 2) return '#1677FF'
+  if (status === 2) return 'var(--theme)'
   if (status === 4) return '#333'
   return '#666'
 }

@@ -52,7 +52,7 @@ describe('my taken rewards', () => {
     expect(a.text()).toContain('接单时间：2025-06-03')
     expect(a.find('.taken-card__price').text()).toBe('悬赏￥8000')
     expect(a.find('.taken-card__state').text()).toBe('寻找中')
-    expect(a.find('.taken-card__state').attributes('style')).toContain('#1677FF')
+    expect(a.find('.taken-card__state').attributes('style')).toContain('var(--theme)')
     expect(b.find('.taken-card__thumb').exists()).toBe(false)
     expect(b.find('.taken-card__title').text()).toBe('奥迪')
     expect(b.find('.taken-card__state').text()).toBe('')
