@@ -111,7 +111,7 @@ test('the fleet is filtered, a car taken off the shelf, edited and a new one add
   await expect(list.getByText('—— 到底了 ——')).toBeVisible()
 
   await list.getByText('更多筛选').click()
-  await page.locator('.fleet-chip').filter({ hasText: '维修中' }).click()
+  await page.locator('.fleet-more .filter-chips__chip').filter({ hasText: '维修中' }).click()
   await page.locator('.fleet-more').getByRole('button', { name: '确定' }).click()
   await expect(cates.first()).toHaveText('经济型1辆')
   await expect(cards).toHaveText([/宝来/])

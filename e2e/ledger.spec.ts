@@ -31,7 +31,7 @@ test('the grid shows cars by state, tells about maintenance and filters by state
 
   await grid.getByText('更多筛选').click()
   const popup = page.locator('.inout-popup')
-  await popup.locator('.inout-chip', { hasText: '审核中' }).click()
+  await popup.locator('.filter-chips__chip', { hasText: '审核中' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(grid.locator('.inout-tile:not(.inout-tile--add)')).toHaveCount(2)
   await expect(tile(page, '鲁A·5M2T8')).toBeVisible()

@@ -146,12 +146,12 @@ describe('company vehicles', () => {
     const s = mountScreen(Cheliang)
     await flushPromises()
     await s.wrapper.findAll('.fleet-filter')[2].trigger('click')
-    const chips = () => s.wrapper.findAll('.fleet-chip')
+    const chips = () => s.wrapper.findAll('.fleet-more .filter-chips__chip')
     expect(chips().map((c) => c.text())).toEqual(['全部', '空闲', '维修中', '全部', '自有车辆', '外调车辆'])
     await chips()[2].trigger('click')
     await chips()[5].trigger('click')
     expect(server.count('GET /mobile/car/cate/list')).toBe(1)
-    expect(chips().filter((c) => c.classes('on')).map((c) => c.text())).toEqual(['维修中', '外调车辆'])
+    expect(chips().filter((c) => c.classes('is-active')).map((c) => c.text())).toEqual(['维修中', '外调车辆'])
     await s.wrapper.find('.fleet-more__ok').trigger('click')
     await flushPromises()
     expect(params(server, '/mobile/car/cate/list').at(-1)).toMatchObject({ state: '2', carType: '2' })
@@ -162,7 +162,7 @@ describe('company vehicles', () => {
     await flushPromises()
     expect(params(server, '/mobile/car/cate/list').at(-1)).toMatchObject({ state: '', carType: '' })
     expect(s.wrapper.find('.fleet-more').isVisible()).toBe(true)
-    expect(chips().filter((c) => c.classes('on')).map((c) => c.text())).toEqual(['全部', '全部'])
+    expect(chips().filter((c) => c.classes('is-active')).map((c) => c.text())).toEqual(['全部', '全部'])
   })
 
   it.each([

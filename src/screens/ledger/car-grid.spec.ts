@@ -35,8 +35,8 @@ type W = Awaited<ReturnType<typeof open>>['wrapper']
 const tiles = (w: W) => w.findAll('.inout-tile:not(.inout-tile--add)')
 const listCalls = (srv: ReturnType<typeof server>) => srv.calls.filter((c) => c.url === '/mobile/car/outAndIn/list')
 const chips = (title: string) =>
-  [...document.querySelectorAll('.inout-group')].find((g) => g.querySelector('.inout-group__title')?.textContent === title)!.querySelectorAll<HTMLElement>('.inout-chip')
-const chip = (title: string, label: string) => [...chips(title)].find((c) => c.textContent === label)!
+  [...document.querySelectorAll('.inout-group')].find((g) => g.querySelector('.filter-chips__title')?.textContent === title)!.querySelectorAll<HTMLElement>('.filter-chips__chip')
+const chip = (title: string, label: string) => [...chips(title)].find((c) => c.textContent?.trim() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -82,7 +82,7 @@ describe('order list', () => {
     const s = await open()
     await bar(s, 3).trigger('click')
     await flushPromises()
-    const chip = (t: string) => [...document.querySelectorAll<HTMLElement>('.order-chip')].find((c) => c.textContent === t)!
+    const chip = (t: string) => [...document.querySelectorAll<HTMLElement>('.order-more .filter-chips__chip')].find((c) => c.textContent?.trim() === t)!
     chip('待审核').click()
     document.querySelector<HTMLElement>('[data-date="start"]')!.click()
     await flushPromises()
