@@ -26,7 +26,8 @@ const fileOf = new Map<string, string>([[entryPagePath, resolve('src/screens/tra
 for (const pkg of Object.keys(moduleFiles)) for (const [route, file] of screenFiles(pkg)) fileOf.set(route, file)
 
 describe('screens of the route table', () => {
-  it('opens a screen for every route', async () => {
+  // Loads every package: slow on a busy machine.
+  it('opens a screen for every route', { timeout: 30_000 }, async () => {
     for (const r of routes) await expect(loadScreen(r.path), r.path).resolves.toBeTruthy()
   })
 

@@ -4,7 +4,7 @@ import { fakeServer, openScreen } from '@/test/harness'
 import Report from './credit-report-screen.vue'
 
 // The charts are only laid out here; drawing them is the browser journeys' part.
-vi.mock('@/screens/credit/report/charts', async () => {
+vi.mock('./report/charts', async () => {
   const { defineComponent, h } = await import('vue')
   const stub = (name: string) => defineComponent({ name, props: { rows: Array }, setup: (p) => () => h('div', { class: name, 'data-rows': JSON.stringify(p.rows) }) })
   return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart') }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheFinish from './car-return.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
-import RentalTerms from '@/screens/ledger/parts/rental-terms.vue'
+import RentalTerms from './parts/rental-terms.vue'
 import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), getCurrentPages: vi.fn() }))

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheAdd from './outside-car.vue'
-import RentalForm from '@/screens/ledger/parts/rental-form.vue'
-import type { PhotoSlots, RentalFormRecord } from '@/screens/ledger/parts/rental-form'
+import RentalForm from './parts/rental-form.vue'
+import type { PhotoSlots, RentalFormRecord } from './parts/rental-form'
 import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

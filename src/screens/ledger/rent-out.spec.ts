@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import CheEdit from './rent-out.vue'
-import RentalForm from '@/screens/ledger/parts/rental-form.vue'
-import type { PhotoSlots, RentalFormRecord } from '@/screens/ledger/parts/rental-form'
+import RentalForm from './parts/rental-form.vue'
+import type { PhotoSlots, RentalFormRecord } from './parts/rental-form'
 import { deferred, fakeServer, fieldErrors, mountLedger, screens, stored, typeInto } from '@/test/ledger-harness'
 import { formatDate } from '@/util/util'
 

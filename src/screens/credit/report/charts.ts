@@ -7,7 +7,7 @@ import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
 import { AriaComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import { moneyChartRows, queryChartRows, type ChartRow } from '@/screens/credit/rules/tables'
+import { moneyChartRows, queryChartRows, type ChartRow } from '../rules/tables'
 
 // The legend is the plain one: two entries never need the scrolling legend.
 use([BarChart, GridComponent, LegendPlainComponent, TooltipComponent, AriaComponent, CanvasRenderer])

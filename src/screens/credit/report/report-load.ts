@@ -6,7 +6,7 @@ import { info, newDataApi } from '@/api/blacklist'
 import type { CreditQueryData } from '@/api/types'
 import { onLoad } from '@/shell'
 import { toast } from '@/shell/feedback'
-import { UnreadableReport, reportSourceOf, type ReportSource } from '@/screens/credit/rules'
+import { UnreadableReport, reportSourceOf, type ReportSource } from '../rules'
 
 export interface ReportReaders<T> {
   /** The report of an `info` answer's `data`; null when it holds none. */

@@ -1,6 +1,6 @@
 // What a message is about, and where tapping it leads.
 import type { MsgRecord } from '@/api/types'
-import { splitUrls } from '@/features/urls'
+import { splitUrls } from '../picture-urls'
 import { asText } from '@/util/text'
 
 export type MessageSubject =

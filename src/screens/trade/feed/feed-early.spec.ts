@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { deferred, fakeServer, mountScreen, type Call } from '@/test/harness'
 import { askFirstPageEarly } from './feed-pages'
 import Feed from './home-feed.vue'
-import Waterfall from '@/screens/trade/feed/waterfall.vue'
+import Waterfall from './waterfall.vue'
 import type { MountedScreen } from '@/test/harness'
 
 const cards = (screen: MountedScreen) => {

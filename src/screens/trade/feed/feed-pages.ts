@@ -1,6 +1,6 @@
 // The feed's pages and card images, the first page asked for at start-up, and its silent update check.
 import type { CarArticle, PageResult } from '@/api/types'
-import { firstCutUrl } from '@/features/urls'
+import { firstCutUrl } from '../picture-urls'
 import { carNewsList, type ArticleQuery } from '@/api/article'
 import { imgUrl } from '@/util/util'
 import { reactive } from 'vue'
