@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { asText } from './text'
 import { imgUrl, myFormatter } from './util'
-import { maskPhone } from '../screens/credit/rules'
 import { baseUrl } from '@/settings'
 
 describe('a server field shown as text', () => {
@@ -22,7 +21,5 @@ describe('a server field shown as text', () => {
     ['an image address', () => imgUrl({ url: '/a.png' }), ''],
     ['a number as an image path', () => imgUrl(5), baseUrl + '5'],
     ['labels of a dictionary', () => myFormatter(['1', '2'], [{ label: { x: 1 } as never, value: '1' }, { label: '交通事故', value: '2' }]), '交通事故'],
-    ['a phone', () => maskPhone({ phone: '13800000001' }), ''],
-    ['a phone as a number', () => maskPhone(13800000001), '138****0001'],
   ])('the shared helpers show %s only when it is text or a number', (_n, shown, expected) => expect(shown()).toBe(expected))
 })

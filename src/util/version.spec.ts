@@ -9,10 +9,10 @@ vi.mock('@/shell/feedback', () => ({
 
 import { showModal, toast } from '@/shell/feedback'
 import * as system from '@/platform/system'
+import { reactive } from 'vue'
 import { setAdapter, type Adapter } from '@/util/request'
 import { setAppForm } from './util'
-import { useSettingsUpdateCheck, version_compare } from './version'
-import { useFeedUpdateCheck } from '@/screens/trade/feed/feed-pages'
+import { checkFeedUpdate, useSettingsUpdateCheck, version_compare, type UpdateState } from './version'
 
 describe('version_compare', () => {
   it.each([
@@ -68,8 +68,8 @@ describe('home feed check', () => {
   ])('on %s with newest %s: dialog %s, store hint %s', async (os, newest, dialog, storeHint) => {
     runningOn(os, '9.9.9', '1.3.8')
     setAdapter(config({ app_version_num: newest, app_version_download_url: 'https://dl.velmora.cn/app.apk' }))
-    const { update, check } = useFeedUpdateCheck()
-    await check()
+    const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
+    await checkFeedUpdate(update)
     await flush()
     expect(update.show).toBe(dialog)
     expect(update.url).toBe('https://dl.velmora.cn/app.apk')
@@ -82,8 +82,8 @@ describe('home feed check', () => {
   it('a failed request leaves the values empty and shows nothing of its own', async () => {
     runningOn('android')
     setAdapter(config({}, ['app_version_num', 'app_version_download_url']))
-    const { update, check } = useFeedUpdateCheck()
-    await check()
+    const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
+    await checkFeedUpdate(update)
     await flush()
     expect([update.show, update.versionnow, update.url]).toEqual([false, '', ''])
   })

@@ -200,6 +200,8 @@ describe('phone mask', () => {
     ['电话13812345678转8', '电话138****5678转8'],
     ['', ''],
     [undefined, ''],
+    [13800000001, '138****0001'],
+    [{ phone: '13800000001' }, ''],
   ])('%s → %s', (phone, masked) => {
     expect(maskPhone(phone)).toBe(masked)
   })
