@@ -40,6 +40,12 @@ describe('screens of the route table', () => {
     expect([...fileOf.keys()].sort()).toEqual(routes.map((r) => r.path).sort())
   })
 
+  it('is the table the README maps', () => {
+    const readme = readFileSync('README.md', 'utf8')
+    const mapped = new Map([...readme.matchAll(/^\| `(pages\/[^`]+)` \| [^|]+ \| `([^`]+)` \|$/gm)].map((m) => [m[1], resolve('src/screens', m[2])]))
+    expect(Object.fromEntries(mapped)).toEqual(Object.fromEntries(fileOf))
+  })
+
   it('enables pull-down refresh exactly on the screens that handle it', () => {
     for (const r of routes) {
       const handles = /\bonPullDownRefresh\(/.test(readFileSync(fileOf.get(r.path)!, 'utf8'))
