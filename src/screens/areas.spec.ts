@@ -31,8 +31,6 @@ const MAY_NAME_SCREENS = new Set(['src/shell/registry.ts', 'src/main.ts'])
 
 /** Files longer than 400 lines, each with the reason it stays whole. */
 const LONG_FILES: Record<string, string> = {
-  'src/screens/credit/older-report.vue': 'one long page of report tables; the tables come from rules/long-tables.ts, what is left is their layout',
-  'src/screens/credit/report/credit-report.vue': 'the report body as one layout, drawn once into the report image too',
   'src/screens/trade/articles/article-detail.vue': 'the article, its paged comments and the comment bar share one record',
   'src/screens/trade/peer/peer-dispatch.vue': 'the category browser, filters and cards of one tab; the browser and filters are modules already',
 }

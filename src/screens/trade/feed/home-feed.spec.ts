@@ -143,7 +143,8 @@ describe('home feed', () => {
       const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '0.9' } })
       open()
       await beIdle()
-      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1))
+      // the check's module is fetched at that moment: slow to compile on a busy machine
+      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1), { timeout: 5000 })
       await flushPromises()
       expect(fb.showModal).not.toHaveBeenCalled()
     })
@@ -157,7 +158,7 @@ describe('home feed', () => {
       expect(f.list()).toHaveLength(1)
       expect(versionAsks(f)).toHaveLength(0)
       await beIdle()
-      await vi.waitFor(() => expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检查到新版本，请前往应用商店内进行更新' })))
+      await vi.waitFor(() => expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检查到新版本，请前往应用商店内进行更新' })), { timeout: 5000 })
     })
   })
 })
