@@ -139,20 +139,25 @@ test('leaving the exposure form while it is sent moves no other screen when the 
   await expect(screen(page, 'pages/main/home/operate/results')).toHaveCount(0)
 })
 
-test('leaving the search while the query is paid opens no report over the screen the user went to', async ({ page }) => {
+test('leaving the search while "支付中" shows still gets the paid report, kept under the history', async ({ page }) => {
   await start(page)
   const search = await open(page, SEARCH)
   await fakeAnswer(page, { method: 'POST', path: '/mobile/pay/unifiedCreateOrder', body: { code: 200, data: { payStatus: 1 } }, delayMs: 1500, once: true })
-  await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
-  await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
-  await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)
+  await search.getByPlaceholder('请填写姓名').fill('周晓明')
+  await search.getByPlaceholder('请填写身份证号').fill('370102199001011231')
+  await search.getByPlaceholder('请填写手机号').fill('13953110001')
   const sent = page.waitForRequest((r) => r.url().includes('/mobile/pay/unifiedCreateOrder'))
+  const asked = page.waitForRequest((r) => r.url().includes('/mobile/blackList/info'))
   await search.locator('button.query').click()
   await sent
+  await expect(page.locator('.van-toast', { hasText: '支付中' })).toBeVisible()
   // The user goes back while the payment is in flight.
   await page.goBack()
   await expect(screen(page, ME)).toBeVisible()
-  await page.waitForTimeout(2500)
+  await asked
+  await expect(page.locator('.van-toast', { hasText: '报告已生成，可在历史查询记录中查看' })).toBeVisible()
   await expect(screen(page, ME)).toBeVisible()
   await expect(screen(page, REPORT)).toHaveCount(0)
+  const history = await open(page, 'pages/main/home/blacklist/userList')
+  await expect(history.locator('.row').first()).toContainText('周晓明（139****0001）')
 })
