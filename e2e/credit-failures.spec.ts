@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ME, fillExposure, openOnTop as open, screen, startOnMe as start, submitThenLeave } from './credit-kit'
-import { fakeAnswer } from './demo-hook'
+import { demoFault, fakeAnswer } from './demo-hook'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
 
@@ -38,6 +38,22 @@ test('a failed older report shows the failure and reloads without paying again',
   await expect(long.locator('[data-result]').filter({ hasText: '犯罪通缉名单' })).toHaveAttribute('data-result', '未命中')
   await expect(long.locator('[data-hit]').filter({ hasText: '车辆租赁违约名单' })).toContainText('命中')
   expect(paid).toHaveLength(0)
+})
+
+test('a paid query whose report fails to load offers 重新加载 without paying again', async ({ page }) => {
+  await start(page)
+  const paid = orders(page)
+  const search = await open(page, SEARCH)
+  await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
+  await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
+  await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)
+  await demoFault(page, 'failRead', '/mobile/blackList/info')
+  await search.getByRole('button', { name: '¥9.9付费查看' }).click()
+  const report = screen(page, REPORT)
+  await expect(report.getByText('本次查询已付费，重新加载无需再次付费')).toBeVisible()
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await expect(report.locator('.bar')).toContainText('高风险')
+  expect(paid).toHaveLength(1)
 })
 
 test('a failed blacklist entry shows a loading sign, then the failure with a retry', async ({ page }) => {
