@@ -1,6 +1,7 @@
 // The demo server: MSW in the browser, answering every endpoint from seed data kept in memory.
 import { setupWorker } from 'msw/browser'
 import { delay, http, HttpResponse, passthrough, type RequestHandler } from 'msw'
+import { demoFaults } from './faults'
 
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true })
 
@@ -8,9 +9,10 @@ export async function startDemo(): Promise<void> {
   const handlers = Object.values(modules).flatMap((m) => m.handlers)
   const worker = setupWorker(...handlers)
   // Expose the worker so browser journeys can override a handler (a failure, a slow answer),
-  // with msw's own pieces to write one in the page. A journey that must override before the
-  // app starts (a reload) sets __demoSetup in an init script; it runs here on every start.
-  const demo = { worker, http, HttpResponse, delay, passthrough }
+  // with msw's own pieces to write one in the page, and the demo's own faults (faults.ts). A
+  // journey that must override before the app starts (a reload) sets __demoSetup in an init
+  // script; it runs here on every start.
+  const demo = { worker, http, HttpResponse, delay, passthrough, faults: demoFaults((...h) => worker.use(...h)) }
   const w = window as unknown as { __demo: unknown; __demoSetup?: (d: typeof demo) => void }
   w.__demo = demo
   w.__demoSetup?.(demo)

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { navigate, openAs, screen } from './company-kit'
-import { fakeAnswer } from './demo-hook'
+import { demoFault, fakeAnswer } from './demo-hook'
 
 const STAFF = 'pages/main/me/children/yuangong'
 const STAFF_DETAIL = 'pages/main/me/children/yuangongDel'
@@ -33,6 +33,29 @@ test('after a delete with two pages loaded, scrolling on lists every remaining m
   await expect(list.locator('.load-more')).toHaveText('没有更多了')
   const expected = Array.from({ length: 45 }, (_, i) => '员工' + (i + 1)).filter((n) => n !== '员工5')
   await expect(names(list)).toHaveText(expected)
+})
+
+test('a member who joins while the owner pages, and one deleted meanwhile, leave every member listed once in order', async ({ page }) => {
+  const list = await openAs(page, '13800000045', STAFF)
+  await expect(names(list)).toHaveCount(20)
+  // An invited user accepts while the owner looks at the first page: the server lists them first.
+  await demoFault(page, 'addMember', '245', '新员工')
+  const tenth = list.locator('.staff-row').nth(9)
+  await expect(tenth.locator('.staff-head__nick')).toHaveText('员工10')
+  await tenth.getByRole('button', { name: '删除' }).click()
+  await confirmDialog(page)
+  await expect(page.getByText('已删除')).toBeVisible()
+  await expect(names(list)).toHaveCount(19)
+  for (let i = 0; i < 5 && (await list.locator('.load-more').innerText()) !== '没有更多了'; i++) {
+    const held = await names(list).count()
+    await toBottom(list)
+    await expect.poll(async () => (await names(list).count()) > held || (await list.locator('.load-more').innerText()) === '没有更多了').toBe(true)
+  }
+  await expect(list.locator('.load-more')).toHaveText('没有更多了')
+  const server = (await demoFault(page, 'members', '245')).map((m) => m.nickName)
+  expect(server).toHaveLength(45)
+  expect(server[0]).toBe('新员工')
+  await expect(names(list)).toHaveText(server)
 })
 
 test('a failed delete keeps the member, from the list and from the detail', async ({ page }) => {

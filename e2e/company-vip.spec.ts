@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { ME, navigate, openAs, screen } from './company-kit'
-import { fakeAnswer } from './demo-hook'
+import { demoFault, fakeAnswer } from './demo-hook'
 
 const VIP = 'pages/main/me/vip/vip'
 
@@ -65,6 +65,38 @@ test('a refused rent-bean order leaves the screen with the same choice; a paid o
   await expect(beans).toBeVisible()
   await expect(beans.locator('.pkg-tile.on')).toHaveText('50租豆¥45')
   await beans.getByRole('button', { name: '45元 确认充值' }).click()
-  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(page.getByText('充值成功')).toBeVisible()
+  await expect(screen(page, ME)).toBeVisible()
+})
+
+test('a renewal whose record lags says the payment went through, not that it is open', async ({ page }) => {
+  const vip = await openAs(page, '13800000001', VIP)
+  await expect(vip.locator('.vip-user__expiry')).toHaveText('会员将于 2027-12-31日到期')
+  await expect(vip.locator('.pkg-tile')).toHaveCount(3)
+  // The server applies the paid plan only when its payment notice comes, a while later.
+  await demoFault(page, 'lagGoods', 3000)
+  await vip.getByRole('button', { name: '确认协议并开通' }).click()
+  await expect(page.getByText('支付成功，会员开通处理中，请稍后查看')).toBeVisible()
+  await expect(page.getByText('开通成功')).toHaveCount(0)
+  await expect(vip).toBeVisible()
+  await expect(vip.locator('.vip-user__expiry')).toHaveText('会员将于 2027-12-31日到期')
+
+  // Once applied, the next plan paid without lag is proven by the later expiry.
+  await page.waitForTimeout(3000)
+  await demoFault(page, 'lagGoods', 0)
+  await vip.getByRole('button', { name: '确认协议并开通' }).click()
+  await expect(page.getByText('开通成功')).toBeVisible()
+  await expect(screen(page, ME)).toBeVisible()
+  await navigate(page, VIP)
+  await expect(vip.locator('.vip-user__expiry')).toHaveText(/^会员将于 2028-\d\d-\d\d日到期$/)
+})
+
+test('rent beans whose balance lags are not announced as arrived', async ({ page }) => {
+  const beans = await openAs(page, '13800000001', 'pages/main/me/recharge/recharge')
+  await expect(beans.locator('.pkg-tile')).toHaveCount(6)
+  await demoFault(page, 'lagGoods', 3000)
+  await beans.getByRole('button', { name: '10元 确认充值' }).click()
+  await expect(page.getByText('支付成功，租豆到账处理中，请稍后查看')).toBeVisible()
+  await expect(page.getByText('充值成功')).toHaveCount(0)
   await expect(screen(page, ME)).toBeVisible()
 })

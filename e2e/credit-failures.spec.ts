@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ME, fillExposure, openOnTop as open, screen, startOnMe as start, submitThenLeave } from './credit-kit'
-import { fakeAnswer } from './demo-hook'
+import { demoFault, fakeAnswer } from './demo-hook'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.
 
@@ -38,6 +38,22 @@ test('a failed older report shows the failure and reloads without paying again',
   await expect(long.locator('[data-result]').filter({ hasText: '犯罪通缉名单' })).toHaveAttribute('data-result', '未命中')
   await expect(long.locator('[data-hit]').filter({ hasText: '车辆租赁违约名单' })).toContainText('命中')
   expect(paid).toHaveLength(0)
+})
+
+test('a paid query whose report fails to load offers 重新加载 without paying again', async ({ page }) => {
+  await start(page)
+  const paid = orders(page)
+  const search = await open(page, SEARCH)
+  await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
+  await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
+  await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)
+  await demoFault(page, 'failRead', '/mobile/blackList/info')
+  await search.getByRole('button', { name: '¥9.9付费查看' }).click()
+  const report = screen(page, REPORT)
+  await expect(report.getByText('本次查询已付费，重新加载无需再次付费')).toBeVisible()
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await expect(report.locator('.bar')).toContainText('高风险')
+  expect(paid).toHaveLength(1)
 })
 
 test('a failed blacklist entry shows a loading sign, then the failure with a retry', async ({ page }) => {
@@ -139,20 +155,25 @@ test('leaving the exposure form while it is sent moves no other screen when the 
   await expect(screen(page, 'pages/main/home/operate/results')).toHaveCount(0)
 })
 
-test('leaving the search while the query is paid opens no report over the screen the user went to', async ({ page }) => {
+test('leaving the search while "支付中" shows still gets the paid report, kept under the history', async ({ page }) => {
   await start(page)
   const search = await open(page, SEARCH)
   await fakeAnswer(page, { method: 'POST', path: '/mobile/pay/unifiedCreateOrder', body: { code: 200, data: { payStatus: 1 } }, delayMs: 1500, once: true })
-  await search.getByPlaceholder('请填写姓名').fill(HIGH.realName)
-  await search.getByPlaceholder('请填写身份证号').fill(HIGH.idCard)
-  await search.getByPlaceholder('请填写手机号').fill(HIGH.phone)
+  await search.getByPlaceholder('请填写姓名').fill('周晓明')
+  await search.getByPlaceholder('请填写身份证号').fill('370102199001011231')
+  await search.getByPlaceholder('请填写手机号').fill('13953110001')
   const sent = page.waitForRequest((r) => r.url().includes('/mobile/pay/unifiedCreateOrder'))
+  const asked = page.waitForRequest((r) => r.url().includes('/mobile/blackList/info'))
   await search.locator('button.query').click()
   await sent
+  await expect(page.locator('.van-toast', { hasText: '支付中' })).toBeVisible()
   // The user goes back while the payment is in flight.
   await page.goBack()
   await expect(screen(page, ME)).toBeVisible()
-  await page.waitForTimeout(2500)
+  await asked
+  await expect(page.locator('.van-toast', { hasText: '报告已生成，可在历史查询记录中查看' })).toBeVisible()
   await expect(screen(page, ME)).toBeVisible()
   await expect(screen(page, REPORT)).toHaveCount(0)
+  const history = await open(page, 'pages/main/home/blacklist/userList')
+  await expect(history.locator('.row').first()).toContainText('周晓明（139****0001）')
 })

@@ -39,3 +39,23 @@ export async function fakeAnswer(page: Page, fake: FakeAnswer): Promise<void> {
     worker.use(http[method.toLowerCase()](`*/demo-api${path}`, resolver, { once: !!once }))
   }, fake)
 }
+
+/** The demo server's own faults (demo/faults.ts), beyond one faked answer. */
+export interface DemoFaults {
+  lagGoods(ms: number): void
+  failRead(path: string, times?: number, msg?: string): void
+  addMember(deptId: string, nickName: string): number
+  members(deptId: string): { id: number; nickName: string }[]
+}
+
+/** Calls one of the demo server's faults in the page and gives back what it returned. */
+export async function demoFault<K extends keyof DemoFaults>(page: Page, name: K, ...args: Parameters<DemoFaults[K]>): Promise<ReturnType<DemoFaults[K]>> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo)
+  return page.evaluate(
+    ([n, a]) => {
+      const faults = (window as unknown as { __demo: { faults: Record<string, (...x: unknown[]) => unknown> } }).__demo.faults
+      return faults[n as string](...(a as unknown[]))
+    },
+    [name, args] as const,
+  ) as Promise<ReturnType<DemoFaults[K]>>
+}

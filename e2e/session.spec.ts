@@ -62,6 +62,13 @@ async function fault(page: Page, path: string, f: Fault) {
   )
 }
 
+/** Opens a screen on top, as a control of the app would. */
+async function openOnTop(page: Page, route: string) {
+  await page.evaluate((url) => (window as unknown as { __velmora: { shell: { navigateTo: (t: string) => Promise<void> } } }).__velmora.shell.navigateTo(url), '/' + route)
+  await expect(screen(page, route)).toBeVisible()
+  return screen(page, route)
+}
+
 test.describe('two tabs of one browser', () => {
   test('a login in one tab becomes the other tab\'s session, and so does a logout', async ({ context }) => {
     const a = await context.newPage()
@@ -73,6 +80,7 @@ test.describe('two tabs of one browser', () => {
     await expect(me(b).locator('.me-name')).toHaveText('新用户')
 
     // Tab A shows B's session without a reload, and never stores A's record beside B's token.
+    await a.locator('nav.tab-bar').getByText('我的').click()
     await expect(me(a).locator('.me-name')).toHaveText('新用户')
     await expect(menu(a)).toHaveText(ALL.filter((t) => t !== '新增车辆'))
     const stored = () => a.evaluate(() => [localStorage.getItem('token'), JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.user?.userId, localStorage.getItem('userId')])
@@ -81,12 +89,47 @@ test.describe('two tabs of one browser', () => {
     await expect(me(a).locator('.me-name')).toHaveText('新用户')
     expect(await stored()).toEqual(['demo-token-13800000003', 103, '103'])
 
-    // Tab B logs out: tab A is logged out too.
+    // Tab B logs out.
     await me(b).getByText('设置').click()
     await screen(b, 'pages/main/me/children/setup').getByRole('button', { name: '退出登录' }).click()
     await expect(b).toHaveURL(/\/pages\/main\/login\/login$/)
-    await expect(me(a).getByText('去登录')).toBeVisible()
-    await expect(menu(a)).toHaveText(LOGGED_OUT)
+    // Tab A is logged out too, and its screens of the old session are closed.
+    await expect(a).toHaveURL(/\/pages\/main\/login\/login$/)
+    await expect(me(a)).toHaveCount(0)
+  })
+
+  test('a logout elsewhere closes the old user\'s screens; a login as another user relaunches to the entry screen', async ({ context }) => {
+    const a = await context.newPage()
+    await loginAs(a, '13800000001')
+    const history = await openOnTop(a, 'pages/main/home/blacklist/userList')
+    await expect(history.locator('.row').first()).toBeVisible()
+
+    // Tab B logs out: tab A's query history, renters' details and all, is gone.
+    const b = await context.newPage()
+    await b.goto('/pages/main/me/me')
+    await me(b).getByText('设置').click()
+    await screen(b, 'pages/main/me/children/setup').getByRole('button', { name: '退出登录' }).click()
+    await expect(screen(a, 'pages/main/login/login')).toBeVisible()
+    await expect(a).toHaveURL(/\/pages\/main\/login\/login$/)
+    await expect(history).toHaveCount(0)
+    await expect(a.locator('.row')).toHaveCount(0)
+
+    // A logs in again and opens the profile form; then B logs in as another user.
+    await loginAs(a, '13800000001')
+    const profile = await openOnTop(a, 'pages/main/me/userInfo/userInfo')
+    await expect(profile.getByPlaceholder('请输入')).toHaveValue('济南顺达租车')
+    const saves: string[] = []
+    a.on('request', (r) => {
+      if (r.url().includes('/system/user/updateInfo')) saves.push(r.headers().authorization ?? '')
+    })
+    await loginAs(b, '13800000003')
+    // Tab A relaunches to the entry screen: the form filled with A's profile can't be saved under B.
+    await expect(screen(a, 'pages/main/carNews/carNews')).toBeVisible()
+    await expect(profile).toHaveCount(0)
+    await expect(a.locator('nav.tab-bar')).toBeVisible()
+    await a.locator('nav.tab-bar').getByText('我的').click()
+    await expect(me(a).locator('.me-name')).toHaveText('新用户')
+    expect(saves).toEqual([])
   })
 })
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fillRewardCar, openBoard } from './trade-forms'
-import { fakeAnswer } from './demo-hook'
+import { demoFault, fakeAnswer } from './demo-hook'
 import { screen, withSession } from './session-helpers'
 
 const DETAIL = 'pages/carReward/detail/detail'
@@ -99,4 +99,26 @@ test('leaving the publish form while its reward is being sent keeps the screen t
   await page.waitForTimeout(1800)
   await expect(list).toBeVisible()
   await expect(page).toHaveURL(new RegExp(RELEASE + '$'))
+})
+
+test('a take whose re-read fails says the rows failed and loads them again on request', async ({ page }) => {
+  const board = await openBoard(page)
+  await board.locator('.reward-card', { hasText: '比亚迪·汉EV' }).locator('.reward-card__title').click()
+  const detail = screen(page, DETAIL)
+  await expect(detail.getByText('接单后显示')).toHaveCount(4)
+  // The take goes through; the read of the reward right after it fails.
+  await demoFault(page, 'failRead', '/mobile/car/reward/:id', 1, '服务繁忙，请稍后重试')
+  await detail.getByRole('button', { name: '接单/¥5' }).click()
+  await expect(page.locator('.van-toast', { hasText: '服务繁忙，请稍后重试' })).toBeVisible()
+  await expect(detail.getByText('加载失败', { exact: true })).toHaveCount(4)
+  await expect(detail.getByRole('alert')).toContainText('接单成功，车辆信息暂未能加载')
+  await expect(detail.getByRole('button', { name: /接单/ })).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await expect(page.getByText('接单成功！')).toHaveCount(0)
+
+  await detail.getByRole('button', { name: '重新加载' }).click()
+  await expect(detail.getByText('鲁A·D52K8')).toBeVisible()
+  await expect(detail.getByText('13905310001')).toBeVisible()
+  await expect(detail.getByText('加载失败', { exact: true })).toHaveCount(0)
+  await expect(detail.getByRole('alert')).toHaveCount(0)
 })

@@ -4,10 +4,11 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import '@/static/styles/public.css'
 import AppShell from '@/shell/AppShell.vue'
-import { useSessionStore } from '@/store/session'
+import { onSessionSwitch, useSessionStore } from '@/store/session'
 import { registerPermissionExplanations } from '@/startup'
 import { installGlobals } from '@/util/globals'
 import { setupRequest } from '@/util/request'
+import { LOGIN_ROUTE } from '@/util/request/responseInterceptors'
 import * as shellApi from '@/shell'
 import { preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/restore'
@@ -49,9 +50,12 @@ async function start() {
       getToken: () => session.token,
       getFlag: () => session.tokenInvalidFlag,
       setFlag: (value) => session.commonSet({ key: 'tokenInvalidFlag', value }),
+      inStep: () => session.inStepWithStorage(),
     },
     (url) => void shellApi.reLaunch(url),
   )
+  // Another tab logged out or in: this tab's screens were the old user's, so they all close.
+  onSessionSwitch(session, (kind) => void shellApi.reLaunch(kind === 'logout' ? LOGIN_ROUTE : '/' + entryPagePath))
   // The feed's first page goes out now, while the shell and the first screen are still being set up.
   const opening = routeOfPath(location.pathname)
   if (!findRoute(opening) || opening === entryPagePath) askFirstPageEarly()

@@ -4,7 +4,8 @@
 // membership as the payment's notice would on a real server.
 import { http } from 'msw'
 import { api, callerOf, fail, lag, needLogin, ok } from '../kit'
-import { grantVip } from './programs'
+import { grantBeans, grantVip } from './programs'
+import { applyPaidGoods } from '../faults'
 
 /** Yuan per paid action: a peer car contact, taking a reward, a customer check. */
 export const prices: Record<string, number> = { '1': 2, '2': 5, '3': 9.9 }
@@ -39,7 +40,8 @@ export const handlers = [
     if (!u) return needLogin()
     const body = (await request.json().catch(() => ({}))) as { productId?: unknown }
     if (!Number.isFinite(Number(body.productId)) || body.productId === null) return fail('请选择套餐')
-    grantVip(u, Number(body.productId))
+    const productId = Number(body.productId)
+    applyPaidGoods(() => grantVip(u, productId) || grantBeans(u, productId))
     return ok({
       appId: 'wxd6a1c0demo2024',
       timeStamp: stamp(),

@@ -38,6 +38,17 @@ export const rentBeanPackages = [
   { id: 16, name: '500租豆', price: 398 },
 ]
 
+/** Beans each rent-bean package gives. */
+const beansOf: Record<number, number> = { 11: 10, 12: 30, 13: 50, 14: 100, 15: 200, 16: 500 }
+
+/** A paid rent-bean package adds its beans to the balance. False when the product is none. */
+export function grantBeans(u: DemoUser, productId: number): boolean {
+  const beans = beansOf[productId]
+  if (!beans) return false
+  u.balance += beans
+  return true
+}
+
 export const staffPackages = [
   { id: 21, name: '增加1个账号', price: 30 },
   { id: 22, name: '增加3个账号', price: 80 },

@@ -43,6 +43,14 @@ export const staffMembers: DemoStaff[] = [
   ...large.map((s) => ({ ...s, id: nextId++, deptId: '245' })),
 ]
 
+/** A member who joined by accepting an invitation: newest, so listed first. */
+export function addStaffMember(deptId: string, nickName: string): number {
+  const id = nextId++
+  const phone = '1376' + String(id).padStart(7, '0')
+  staffMembers.unshift({ nickName, avatar: '', sex: '0', phone, password: '', roleId: 4, birthday: '', address: '', idCardUrl: '', id, deptId })
+  return id
+}
+
 const roleName = (roleId: unknown) => roleOptions.find((r) => String(r.roleId) === String(roleId))?.roleName ?? ''
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

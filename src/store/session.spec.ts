@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, fakeServer } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
-import { parseUserInfo, useSessionStore } from './session'
+import { onSessionSwitch, parseUserInfo, useSessionStore } from './session'
 import type { UserInfo } from '@/api/types'
 
 const fresh = () => {
@@ -132,6 +132,36 @@ describe('session store across tabs', () => {
     s.setUserInfo(info)
     otherTab(write, key)
     expect(s.$state).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a logout', () => localStorage.clear(), null, ['logout']],
+    ['a login as another user', () => localStorage.setItem('token', 'tB'), 'token', ['login']],
+    ['a fresh record of the same session', () => localStorage.setItem('userInfo', JSON.stringify(infoB)), 'userInfo', []],
+    ['a company id of the same session', () => localStorage.setItem('deptId', '9'), 'deptId', []],
+  ] as const)('tells its listeners of %s in another tab as %j', (_n, write, key, kinds) => {
+    const s = fresh()
+    s.setToken('tA')
+    const heard: string[] = []
+    const stop = onSessionSwitch(s, (k) => heard.push(k))
+    otherTab(write, key)
+    // The same change seen again (a second storage event, a later check) is no second switch.
+    s.inStepWithStorage()
+    otherTab(() => undefined, key)
+    stop()
+    expect(heard).toEqual(kinds)
+  })
+
+  it('a change of its own (login, logout) is no switch', () => {
+    const s = fresh()
+    const heard: string[] = []
+    const stop = onSessionSwitch(s, (k) => heard.push(k))
+    s.setToken('tA')
+    localStorage.clear()
+    s.delData()
+    s.inStepWithStorage()
+    stop()
+    expect(heard).toEqual([])
   })
 
   it('ignores keys that are not the session and storage of another kind', () => {

@@ -58,6 +58,20 @@ export function parseUserInfo(text: string): UserInfo | null {
   }
 }
 
+/** How another tab changed the session: logged out, or logged in (as another user or anew). */
+export type SessionSwitch = 'logout' | 'login'
+
+type SwitchListener = (kind: SessionSwitch) => void
+const switchListeners = new WeakMap<object, Set<SwitchListener>>()
+
+/** Calls `fn` whenever the store takes over a token that another tab wrote or cleared. */
+export function onSessionSwitch(store: object, fn: SwitchListener): () => void {
+  let set = switchListeners.get(store)
+  if (!set) switchListeners.set(store, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
 // The token that was held when the server last asked for a login; the login screen forgets it.
 let expiredToken = ''
 
@@ -147,8 +161,12 @@ const defineSession = defineStore('session', {
     /** Takes over the session that storage holds now (written by another tab). */
     followStorage() {
       const next = restoreSession()
+      const was = this.token
       this.$patch({ ...next, tokenInvalidFlag: this.tokenInvalidFlag })
       markSeen(this)
+      if (next.token === was) return
+      const kind: SessionSwitch = next.token ? 'login' : 'logout'
+      for (const fn of [...(switchListeners.get(this) ?? [])]) fn(kind)
     },
 
     /** True when storage holds this store's token; otherwise the store first takes storage's. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { PageResult } from '@/api/types'
 import * as feedback from '@/shell/feedback'
-import { BAD_LIST_ANSWER, pagedLists, usePagedList, type ListQuery, type PagedListOptions } from './paging'
+import { BAD_LIST_ANSWER, mergeRows, pagedLists, usePagedList, type ListQuery, type PagedListOptions } from './paging'
 
 interface Row {
   id: number
@@ -188,6 +188,27 @@ describe('paged lists: common behaviour', () => {
     expect(paged.list.value).toHaveLength(1)
     expect([paged.loading.value, paged.finished.value]).toEqual([false, false])
     toast.mockRestore()
+  })
+})
+
+describe('mergeRows', () => {
+  it.each([
+    ['a page of new rows is appended', 'abc', 'de', 'abcde'],
+    ['held rows are dropped, later ones follow them', 'abc', 'cde', 'abcde'],
+    ['a row added above the held ones goes before them', 'bcd', 'abc', 'abcd'],
+    ['a new row between held ones stays between them', 'abd', 'bcd', 'abcd'],
+    ['a page of held rows changes nothing', 'abc', 'bc', 'abc'],
+    ['an empty page changes nothing', 'ab', '', 'ab'],
+  ])('%s', (_, held, page, merged) => {
+    const rows = [...held].map((id) => ({ id }))
+    mergeRows(rows, [...page].map((id) => ({ id })), (r) => r.id)
+    expect(rows.map((r) => r.id).join('')).toBe(merged)
+  })
+
+  it('a held row is replaced by its fresh copy in place', () => {
+    const rows = [{ id: 'a', v: 1 }, { id: 'b', v: 1 }]
+    mergeRows(rows, [{ id: 'a', v: 2 }], (r) => r.id)
+    expect(rows).toEqual([{ id: 'a', v: 2 }, { id: 'b', v: 1 }])
   })
 })
 

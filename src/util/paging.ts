@@ -70,9 +70,37 @@ export const pagedLists = {
 
 export type ListQuery = Record<string, unknown>
 
-export interface PagedListOptions extends PagedListConfig {
+export interface PagedListOptions<T = unknown> extends PagedListConfig {
   /** The screen's own query values (filters, ids); read afresh for every request. */
   query?: MaybeRefOrGetter<ListQuery | undefined>
+  /**
+   * A list whose rows may be added or deleted on the server while it is paged: rows are merged
+   * by this id (see mergeRows), pages follow the server position reached, and the list ends
+   * only at a short page or once it holds `total` rows.
+   */
+  mergeBy?: (row: T) => string
+}
+
+/**
+ * Merges a page into the rows held, in the server's order: a row already held is replaced
+ * where it stands; a new row goes right after the held row before it on the page, or, ahead
+ * of the page's first held row, just before that one; a page with no held row is appended.
+ */
+export function mergeRows<T>(held: T[], page: readonly T[], idOf: (row: T) => string): void {
+  const front: T[] = []
+  let at = -1
+  for (const row of page) {
+    const id = idOf(row)
+    const i = held.findIndex((r) => idOf(r) === id)
+    if (i >= 0) {
+      held[i] = row
+      held.splice(i, 0, ...front)
+      at = i + front.length
+      front.length = 0
+    } else if (at < 0) front.push(row)
+    else held.splice(++at, 0, row)
+  }
+  held.push(...front)
 }
 
 export interface ReloadOptions {
@@ -84,7 +112,7 @@ export interface ReloadOptions {
 
 export const BAD_LIST_ANSWER = '列表数据异常，请稍后重试'
 
-export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageResult<T>>, options: PagedListOptions) {
+export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageResult<T>>, options: PagedListOptions<T>) {
   const { form, pageSize } = options
   const pageKey = options.pageKey ?? 'pageNum'
 
@@ -105,6 +133,13 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   const settled = ref(false)
   /** True when the last page asked for failed (or came back unreadable); the next answer clears it. */
   const failed = ref(false)
+
+  /** mergeBy lists: the server position of the first row not asked for yet. */
+  const position = ref(0)
+  /** mergeBy lists: rows this screen removed (see remove), counted for as long as it lives. */
+  let removals = 0
+  /** mergeBy lists: the server's total moved by more than this screen's own removals. */
+  let shifted = false
 
   let generation = 0
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
@@ -138,6 +173,8 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     const query: ListQuery = { ...screen, [pageKey]: page, pageSize }
     if (form === 'C') query.keyEnd = keyEnd.value
     queryParams.value = query
+    const removedBefore = removals
+    const known = pageNum.value > 0
     try {
       const answer = await fetchPage(query)
       if (mine !== generation) return
@@ -148,13 +185,29 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
         return
       }
       failed.value = false
-      list.value.push(...rows)
+      if (options.mergeBy) mergeRows(list.value, rows, options.mergeBy)
+      else list.value.push(...rows)
       const raw: unknown = answer.total
       const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
       // Without a readable total the rows at hand are all there is.
+      const before = total.value
       total.value = Number.isFinite(count) ? count : list.value.length
       pageNum.value = page
       if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
+      if (options.mergeBy) {
+        if (known && total.value !== before) shifted = true
+        const removed = removals - removedBefore
+        if (removed) {
+          // A row removed while this page was on its way: whether the server counted before or
+          // after, every later row may have moved up, so the rows just before it are asked again.
+          position.value = Math.max(0, (page - 1) * pageSize - removed)
+          finished.value = list.value.length >= total.value
+        } else {
+          position.value = (page - 1) * pageSize + rows.length
+          finished.value = rows.length < pageSize || list.value.length >= total.value
+        }
+        return
+      }
       finished.value = endReached(rows)
     } catch {
       // The response check has shown the failure; the rows shown stay and the page is retried next time.
@@ -167,6 +220,31 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
         pending = null
       }
     }
+  }
+
+  /**
+   * Asks for a page; a mergeBy list that reached its end after the server's total moved
+   * walks again from page 1 (once per move), for members added above the rows it had.
+   */
+  async function fetchFrom(page: number, screen?: ListQuery): Promise<void> {
+    const mine = generation
+    await request(page, screen)
+    if (mine !== generation || !shifted || !finished.value) return
+    shifted = false
+    finished.value = false
+    position.value = 0
+    await request(1)
+  }
+
+  /** mergeBy lists: takes a row the server no longer lists (a delete) out of the list. */
+  function remove(id: string): void {
+    if (!options.mergeBy) return
+    const at = list.value.findIndex((r) => options.mergeBy!(r) === id)
+    if (at < 0) return
+    list.value.splice(at, 1)
+    total.value = Math.max(0, total.value - 1)
+    removals++
+    if (at < position.value) position.value--
   }
 
   /** Starts again from page 1 with an empty list and no cursor, with the query as it is now. */
@@ -182,11 +260,13 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     total.value = 0
     finished.value = false
     pageNum.value = 0
+    position.value = 0
+    shifted = false
     settled.value = false
     failed.value = false
     const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
     pending = entry
-    entry.done = request(1, screen)
+    entry.done = fetchFrom(1, screen)
     return entry.done
   }
 
@@ -194,6 +274,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   function loadMore(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve()
     if (pageNum.value > 0 && (form === 'T' || options.belowTotal) && list.value.length >= total.value) return Promise.resolve()
+    if (options.mergeBy) return fetchFrom(Math.floor(position.value / pageSize) + 1)
     return request(pageNum.value + 1)
   }
 
@@ -213,7 +294,7 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** Nothing shown because the request failed: a screen offers to load again instead of saying the list is empty. */
   const showFailed = computed(() => showEmpty.value && failed.value)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore }
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, position, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore, remove }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -9,7 +9,7 @@ vi.mock('@/platform/images', async (orig) => ({
 }))
 
 import { toast } from '@/shell/feedback'
-import { compressImage } from '@/platform/images'
+import { compressImage, ensureImage } from '@/platform/images'
 import { setAdapter, type Adapter, type RequestConfig } from '@/util/request'
 import {
   afterRead,
@@ -229,5 +229,28 @@ describe('uploadSingleImage', () => {
     await flush()
     await expect(p).resolves.toBe('/profile/upload/me.jpg')
     expect(compressImage).not.toHaveBeenCalled()
+  })
+})
+
+describe('an upload across a session change in another tab', () => {
+  it('is not sent when another tab changed the session while the picture was prepared', async () => {
+    vi.mocked(ensureImage).mockImplementationOnce(async () => {
+      localStorage.setItem('token', 'tok-other')
+    })
+    const done = uploadSingleImage(pick('a.jpg').file!).catch((e: unknown) => e)
+    await flush()
+    expect(calls).toHaveLength(0)
+    expect(await done).toMatchObject({ reason: 'session' })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('gives no address when the session changed while it was on its way', async () => {
+    const done = uploadSingleImage(pick('b.jpg').file!).catch((e: unknown) => e)
+    await flush()
+    expect(calls[0].config.headers.Authorization).toBe('Bearer tok-9')
+    localStorage.removeItem('token')
+    calls[0].resolve(okBody('b.jpg'))
+    await flush()
+    expect(await done).toMatchObject({ reason: 'session' })
   })
 })

@@ -66,7 +66,8 @@ export type ListSource = Ref<UploadItem[]> | (() => UploadItem[])
 
 /** Why an upload did not land. */
 export class UploadError extends Error {
-  constructor(readonly reason: 'transfer' | 'answer' | 'oversize' | 'notImage') {
+  /** 'session': the session changed in another tab while it was on its way; nothing is said. */
+  constructor(readonly reason: 'transfer' | 'answer' | 'oversize' | 'notImage' | 'session') {
     super(reason === 'notImage' ? NOT_IMAGE_TEXT : FAILED_TEXT)
   }
 }
@@ -119,8 +120,11 @@ async function readyToSend(file: File | Blob, compress: boolean): Promise<File |
  * "上传失败", or the refusal of a file that is no picture (which is never sent).
  */
 export async function uploadFilePromise(file: File | Blob, options: UploadOptions = {}): Promise<UploadResult> {
+  const startedWith = getStorageSync('token')
   const body = await readyToSend(file, options.compress !== false)
   const token = getStorageSync('token')
+  // Another tab changed the session while the picture was prepared: it is not the new user's.
+  if (token !== startedWith) throw new UploadError('session')
   let answer: UploadResult | null = null
   let reason: UploadError['reason'] = 'answer'
   try {
@@ -135,6 +139,7 @@ export async function uploadFilePromise(file: File | Blob, options: UploadOption
   } catch {
     reason = 'transfer'
   }
+  if (getStorageSync('token') !== token) throw new UploadError('session')
   if (!answer) {
     toast(FAILED_TEXT, { icon: 'fail' })
     throw new UploadError(reason)

@@ -1,7 +1,7 @@
 // Buying a package (VIP plans, rent beans, staff accounts): the list, the chosen tile and the payment.
 import { computed, ref } from 'vue'
 import { num } from '@/api/params'
-import type { ApiResult, PaymentProgram } from '@/api/types'
+import type { ApiResult, PaymentProgram, UserInfo } from '@/api/types'
 import { navigateBack, thisScreen } from '@/shell'
 import { toast } from '@/shell/feedback'
 import { useSessionStore } from '@/store/session'
@@ -20,7 +20,17 @@ export function productIdOf(p: PaymentProgram): number | string | null {
   return id
 }
 
-export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
+/**
+ * For packages whose arrival the user record can show: how the fresh record proves it, and
+ * what to say when it does and when it does not (yet).
+ */
+export interface PackageProof {
+  proven: (before: UserInfo | null, after: UserInfo | null) => boolean
+  arrived: string
+  pending: string
+}
+
+export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>, proof?: PackageProof) {
   const session = useSessionStore()
   const packages = ref<PaymentProgram[]>([])
   const chosen = ref(0)
@@ -56,7 +66,25 @@ export function usePackages(load: () => Promise<ApiResult<PaymentProgram[]>>) {
     const guard = thisScreen()
     paying.value = true
     try {
-      await onPay({ productId, openid: session.openId }, () => guard.run(() => navigateBack(1)))
+      if (!proof) {
+        // Nothing the app reads shows these goods: the payment's own "支付成功" is all it can say.
+        await onPay({ productId, openid: session.openId }, () => guard.run(() => navigateBack(1)))
+        return
+      }
+      const before = session.userInfo
+      const paid = await onPay({ productId, openid: session.openId })
+      if (!paid.payStatus) return
+      let after: UserInfo | null
+      try {
+        after = await session.loadUserInfo()
+      } catch {
+        after = null
+      }
+      const proven = proof.proven(before, after)
+      guard.run(() => {
+        toast(proven ? proof.arrived : proof.pending, proven ? { icon: 'success' } : { duration: 3000 })
+        navigateBack(1)
+      })
     } finally {
       paying.value = false
     }

@@ -48,7 +48,7 @@ describe.each([
     expect(payText(wrapper)).toBe('28元 确认充值')
     await wrapper.find('.van-button').trigger('click')
     await flushPromises()
-    expect(pay.onPay).toHaveBeenCalledWith({ productId: 12, openid: 'oWx-123' }, expect.any(Function))
+    expect(pay.onPay.mock.calls[0][0]).toEqual({ productId: 12, openid: 'oWx-123' })
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 
@@ -92,6 +92,27 @@ describe.each([
     await flushPromises()
     expect(pay.onPay).toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('rent beans: what the fresh record proves', () => {
+  const held = { code: 200, user: { userId: 1 }, wallet: { balance: 120 } }
+  it.each([
+    ['a larger balance', { ...held, wallet: { balance: 150 } }, '充值成功', { icon: 'success' }],
+    ['the same balance', held, '支付成功，租豆到账处理中，请稍后查看', { duration: 3000 }],
+    ['a failed read', { code: 500, msg: '服务繁忙' }, '支付成功，租豆到账处理中，请稍后查看', { duration: 3000 }],
+  ])('%s after paying picks the toast and goes back', async (_, fresh, text, options) => {
+    pay.onPay.mockImplementation(paid)
+    localStorage.setItem('token', 'demo-token-13800000001')
+    localStorage.setItem('userInfo', JSON.stringify(held))
+    const server = fakeServer({ 'GET /mobile/paymentProgram/rentBean/list': beans, 'GET /getInfo': fresh })
+    const { wrapper } = mountScreen(Recharge)
+    await flushPromises()
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(server.count('GET /getInfo')).toBe(1)
+    expect(fb.toast).toHaveBeenLastCalledWith(text, options)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 })
 

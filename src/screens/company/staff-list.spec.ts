@@ -233,6 +233,31 @@ describe('staff list', () => {
     expect(lineState(s.wrapper)).toBe('nomore')
   })
 
+  it.each([
+    ['one added at the top', false],
+    ['one added at the top and one deleted in the middle', true],
+  ])('with 45 members and %s while paging, lists every member once in the server\'s order', async (_, withDelete) => {
+    const rows = company(45)
+    const server = staffServer(rows, {
+      'DELETE /mobile/staff/10': () => {
+        rows.splice(rows.findIndex((r) => r.id === 10), 1)
+        return { code: 200 }
+      },
+    })
+    const s = mountScreen(Yuangong)
+    await flushPromises()
+    expect(names(s.wrapper)).toHaveLength(20)
+    // An invited user accepts: the server lists the newest member first.
+    rows.unshift(member(46))
+    if (withDelete) await deleteRow(s, 9)
+    for (let i = 0; i < 4 && lineState(s.wrapper) !== 'nomore'; i++) await s.reachBottom()
+    expect(names(s.wrapper)).toEqual(rows.map((r) => r.nickName))
+    expect(lineState(s.wrapper)).toBe('nomore')
+    const asked = server.count('GET /mobile/staff/list')
+    await s.reachBottom()
+    expect(server.count('GET /mobile/staff/list')).toBe(asked)
+  })
+
   it('keeps the member when the delete fails, and closes the dialog', async () => {
     staffServer(company(3), { 'DELETE /mobile/staff/1': { code: 500, msg: '该员工有未完成订单' } })
     const s = mountScreen(Yuangong)

@@ -149,6 +149,28 @@ describe('VIP screen: buying a plan', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['did not move', '2027-12-31', false],
+    ['moved later', '2028-03-31', true],
+  ])('a member whose expiry %s is told "开通成功" only when it moved', async (_, expiry, proven) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    signedIn(info({ isVip: '1', vipExpirationDate: '2027-12-31' }))
+    const { wrapper } = await buy({ 'GET /getInfo': info({ isVip: '1', vipExpirationDate: expiry }) })
+    if (proven) expect(fb.toast).toHaveBeenCalledWith('开通成功', { icon: 'success' })
+    else expect(fb.toast).toHaveBeenCalledWith('支付成功，会员开通处理中，请稍后查看', { duration: 3000 })
+    expect(wrapper.find('.vip-user__expiry').text()).toBe(`会员将于 ${expiry}日到期`)
+    vi.advanceTimersByTime(1000)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(proven ? 1 : 0)
+  })
+
+  it('without a held record asks for it before paying, so a member is judged by the expiry', async () => {
+    localStorage.removeItem('userInfo')
+    const { server } = await buy({ 'GET /getInfo': info({ isVip: '1', vipExpirationDate: '2027-12-31' }) })
+    expect(server.count('GET /getInfo')).toBe(2)
+    expect(fb.toast).not.toHaveBeenCalledWith('开通成功', expect.anything())
+    expect(fb.toast).toHaveBeenCalledWith('支付成功，会员开通处理中，请稍后查看', { duration: 3000 })
+  })
+
   it('a failed refresh after paying says the state is not refreshed, with the store unchanged', async () => {
     await buy({ 'GET /getInfo': { code: 500, msg: '服务繁忙' } })
     expect(fb.toast).toHaveBeenCalledWith('支付成功，会员状态暂未刷新，请稍后重新进入查看', { duration: 3000 })

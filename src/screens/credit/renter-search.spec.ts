@@ -5,8 +5,18 @@ import { setStorageSync } from '@/platform/storage'
 import { fakeServer, openScreen } from '@/test/harness'
 import Search from './renter-search.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/shell/stack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), onTop: true }))
+vi.mock('@/shell/stack', async (orig) => {
+  const real = await orig<typeof import('@/shell/stack')>()
+  return {
+    ...real,
+    navigateTo: nav.navigateTo,
+    // The user may leave while paying: the guard answers as the test says.
+    thisScreen: () => ({ ...real.thisScreen(), isOnTop: () => nav.onTop }),
+  }
+})
+const fb = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), toast: fb.toast }))
 
 const ID = '370102198805123410'
 const ORDER = 'POST /mobile/pay/unifiedCreateOrder'
@@ -31,6 +41,8 @@ const button = (w: Awaited<ReturnType<typeof openScreen>>['wrapper']) => w.find(
 
 beforeEach(() => {
   nav.navigateTo.mockReset()
+  nav.onTop = true
+  fb.toast.mockReset()
   setWechatPay(createFakePay('success'))
 })
 afterEach(() => setWechatPay(undefined))
@@ -65,6 +77,37 @@ describe('renter search', () => {
       url: '/pages/main/home/blacklist/information-basic-details',
       query: { item: { realName: '赵德明', idCard: '11010519491231002x', phone: '13953112846', status: '7' } },
     })
+  })
+
+  const INFO = 'GET /mobile/blackList/info'
+  const REPORTED = { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: { generationTime: '2026-12-30' } } } }
+  it.each([
+    ['a report', REPORTED, '报告已生成，可在历史查询记录中查看'],
+    ['no report', { code: 200, data: { comprehensiveEvaluationVO: null } }, '查询已完成，暂未查到该客户的信用报告'],
+  ])('a user who left while paying still gets the query asked for, and a toast for %s, with nothing opened', async (_, answer, text) => {
+    let pay!: (v: unknown) => void
+    const s = server({ [ORDER]: () => new Promise((r) => (pay = r)), [INFO]: answer })
+    const { wrapper } = await openScreen(Search)
+    await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    nav.onTop = false
+    pay({ code: 200, data: { payStatus: 1 } })
+    await flushPromises()
+    expect(s.of(INFO).map((c) => c.params)).toEqual([{ status: '7', realName: '赵德明', idCard: ID, phone: '13953112846' }])
+    expect(fb.toast).toHaveBeenLastCalledWith(text)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a user who left before a cancelled payment gets no query asked', async () => {
+    const s = server({ [ORDER]: { code: 200, data: { payStatus: 0, appId: 'wx1' } } })
+    setWechatPay(createFakePay('cancel'))
+    const { wrapper } = await openScreen(Search)
+    await fill(wrapper, { realName: '赵德明', idCard: ID, phone: '13953112846' })
+    nav.onTop = false
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(s.count(INFO)).toBe(0)
   })
 
   it('ignores a second tap while the payment runs', async () => {

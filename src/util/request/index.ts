@@ -19,9 +19,27 @@ export interface SessionAccess {
   getToken(): string
   getFlag(): boolean
   setFlag(value: boolean): void
+  /** False when another tab changed the session and this tab had not followed yet (it follows now). */
+  inStep?(): boolean
 }
 
 let session: SessionAccess = { getToken: () => '', getFlag: () => false, setFlag: () => undefined }
+
+/**
+ * The token for a request starting now; null when another tab has changed the session and this
+ * tab is only now following it: what was started for the old session must not go out with the
+ * new one's token.
+ */
+export function sessionToken(): string | null {
+  if (session.inStep && !session.inStep()) return null
+  return session.getToken()
+}
+
+/** True while the session a request was sent with (its token) is still this tab's. */
+export const sameSession = (token: string) => session.getToken() === token
+
+// A request of a session that has ended: no message, no login prompt, no answer for its screen.
+const SESSION_CHANGED: FailureRecord = { code: 'canceled', message: 'session changed' }
 let relaunchLogin: () => void = () => undefined
 let adapter: Adapter = fetchAdapter
 
@@ -79,8 +97,10 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, p
   const withQuery = method === 'get' || method === 'delete'
   const values = cleanPayload(compact(payload))
   const headers: Record<string, string> = {}
-  const token = session.getToken()
-  if (token && !isTokenNeedless(url)) headers.Authorization = 'Bearer ' + token
+  const bound = !isTokenNeedless(url)
+  const token = bound ? sessionToken() : session.getToken()
+  if (token === null) return checkFailure(SESSION_CHANGED, { method, url })
+  if (token && bound) headers.Authorization = 'Bearer ' + token
   const config: RequestConfig = {
     method,
     url,
@@ -96,6 +116,8 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, p
   } catch (err) {
     return checkFailure(failureOf(err), { method, url })
   }
+  // The session changed while the answer was on its way: it belongs to screens that are closing.
+  if (bound && !sameSession(token)) return checkFailure(SESSION_CHANGED, { method, url })
   return checkResponse<T>(answer.status, answer.data, deps)
 }
 

@@ -31,6 +31,36 @@ beforeEach(() => {
 })
 afterEach(() => setAdapter(undefined))
 
+describe('a session changed in another tab', () => {
+  it('a request starting while storage holds another tab\'s session is dropped unsent, without a word', async () => {
+    setAdapter(answer(200, { code: 200 }))
+    let follow = false
+    setupRequest({ getToken: () => token, getFlag: () => flag, setFlag: (v) => (flag = v), inStep: () => !follow }, relaunch)
+    follow = true
+    await expect(get('/mobile/user/update')).rejects.toMatchObject({ code: 'canceled' })
+    expect(seen).toHaveLength(0)
+    expect(toast).not.toHaveBeenCalled()
+    // A login needs no session and still goes out.
+    await post('/mobile/login', { username: '1' })
+    expect(seen).toHaveLength(1)
+  })
+
+  it.each([
+    ['a logout', ''],
+    ['a login as another user', 'tok-B'],
+  ])('an answer that comes after %s is dropped: no message, no login prompt', async (_, next) => {
+    setAdapter(async (config) => {
+      seen.push(config)
+      token = next
+      return { status: 200, data: { code: 401, msg: '请先登录' } }
+    })
+    await expect(put('/mobile/user/update', { nickName: 'A' })).rejects.toMatchObject({ code: 'canceled' })
+    expect(seen[0].headers.Authorization).toBe('Bearer tok-1')
+    expect(toast).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+})
+
 describe('isTokenNeedless', () => {
   it.each([
     ['/mobile/login', true],

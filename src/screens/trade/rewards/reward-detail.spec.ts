@@ -179,6 +179,33 @@ describe('reward detail: taking', () => {
     expect(fb.toast).not.toHaveBeenCalledWith('接单成功！')
   })
 
+  it.each([
+    ['a failed request', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['an answer without the reward', { code: 200 }, '悬赏数据异常，请稍后重试'],
+  ])('after a take, %s for the re-read says the rows failed, never "接单成功！", and 重新加载 shows them', async (_, failure, said) => {
+    pay.onNewPay.mockResolvedValue({ payStatus: true })
+    const s = open()
+    await flushPromises()
+    const sound = s.server.routes[DETAIL]
+    s.server.routes[DETAIL] = failure
+    await button(s.wrapper).trigger('click')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 150))
+    expect(s.server.of(TAKE)).toHaveLength(1)
+    expect(button(s.wrapper).exists()).toBe(false)
+    for (const label of ['车牌号码', '手机号码', '发动机号', '车辆识别号码']) expect(value(s.wrapper, label).text()).toBe('加载失败')
+    expect(s.wrapper.find('[role="alert"]').text()).toContain('车辆信息暂未能加载')
+    expect(fb.toast).toHaveBeenCalledWith(said)
+    expect(fb.toast).not.toHaveBeenCalledWith('接单成功！')
+
+    s.server.routes[DETAIL] = sound
+    await s.wrapper.find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(value(s.wrapper, '车牌号码').text()).toBe('京N·8B6R1')
+    expect(s.wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(pay.onNewPay).toHaveBeenCalledTimes(1)
+  })
+
   it('a failed or cancelled payment reveals nothing and registers nothing', async () => {
     pay.onNewPay.mockRejectedValue({ payStatus: false })
     const s = open()

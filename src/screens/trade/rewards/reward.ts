@@ -13,6 +13,7 @@ import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
 import { asText } from '@/util/text'
 
 export const TAKE_PROJECT = 2
+export const TAKEN_TEXT = '接单成功！'
 
 /** Every state a reward can be in; looked up by strict comparison, so codes are numbers. */
 export const REWARD_STATES = [
@@ -138,7 +139,11 @@ export function useRewardTake() {
     )
   }
 
-  async function take(reward: { id: number | string; rentBean?: unknown }): Promise<TakeOutcome> {
+  /**
+   * `quiet`: the caller says "接单成功！" itself, once what follows the take has not failed
+   * (the detail reads the reward again, and a failure must not sit under a success).
+   */
+  async function take(reward: { id: number | string; rentBean?: unknown }, options: { quiet?: boolean } = {}): Promise<TakeOutcome> {
     const key = String(reward.id)
     if (inFlight.has(key)) return 'busy'
     inFlight.add(key)
@@ -159,7 +164,7 @@ export function useRewardTake() {
         // The response check has shown why the server refused.
         return 'refused'
       }
-      setTimeout(() => toast('接单成功！'), 100)
+      if (!options.quiet) setTimeout(() => toast(TAKEN_TEXT), 100)
       return 'taken'
     } finally {
       hideLoading()
