@@ -125,20 +125,6 @@ export function moneyProblem(text: unknown, requiredText?: string): string | nul
   return toCents(d) > MAX_CENTS ? MONEY_MAX_TEXT : null
 }
 
-/**
- * What a money field keeps of typed or pasted text: digits and one decimal point, at most two
- * decimals (full-width digits and the Chinese full stop count as theirs). A minus never enters.
- */
-export function moneyInput(input: unknown): string {
-  const text = String(input ?? '')
-    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 48))
-    .replace(/[。．]/g, '.')
-    .replace(/[^\d.]/g, '')
-  const dot = text.indexOf('.')
-  if (dot < 0) return text
-  return text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '').slice(0, 2)
-}
-
 // ---- dates ----------------------------------------------------------------------------------
 
 const DATE_RE = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/

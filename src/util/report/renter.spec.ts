@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idCardInput, isEvaluationId, isIdCard, priceFrom, priceLabel, readRenterItem, renterItem, reportSourceOf, validateRenter } from './renter'
+import { isEvaluationId, priceFrom, priceLabel, readRenterItem, renterItem, reportSourceOf, validateRenter } from './renter'
 
 // 11010519491231002X and 110101199003074477 carry correct check characters.
 const ID_X = '11010519491231002X'
@@ -59,21 +59,6 @@ describe('price button', () => {
     [null, null],
   ])('price of %j is %s', (data, price) => {
     expect(priceFrom(data)).toBe(price)
-  })
-})
-
-describe('ID-card field', () => {
-  // A pasted number with spaces around it keeps all 18 characters and passes the rule.
-  it.each([
-    [' 11010519491231002X ', '11010519491231002X'],
-    ['\t110101199003074477\n', '110101199003074477'],
-    ['110101 19900307 4477', '110101199003074477'],
-    ['1101011990030744771', '110101199003074477'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j keeps %s', (input, kept) => {
-    expect(idCardInput(input)).toBe(kept)
-    if (kept) expect(isIdCard(kept)).toBe(true)
   })
 })
 
