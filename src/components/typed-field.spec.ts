@@ -16,7 +16,8 @@ function host(rule: InputRule, start = '') {
   const input = w.find('input')
   const shown = () => (input.element as HTMLInputElement).value
   const message = () => (w.find('.van-field__error-message').exists() ? w.find('.van-field__error-message').text() : '')
-  return { w, input, held, shown, message }
+  const hint = () => (w.find('.typed-field__hint').exists() ? w.find('.typed-field__hint').text() : '')
+  return { w, input, held, shown, message, hint }
 }
 
 // Each row: the field's rule, what the user's keystrokes or pastes make of the text in turn,
@@ -54,17 +55,19 @@ describe('a field under the input rule shows exactly what it holds', () => {
     f.w.unmount()
   })
 
-  it('a money field states its cap while it is being filled in, and settles an open point on leaving', async () => {
+  it('a money field states its cap under it before the user reaches it, and settles an open point on leaving', async () => {
     const f = host(MONEY)
-    expect(f.message()).toBe('')
-    await f.input.trigger('focus')
-    expect(f.message()).toBe(MONEY_HINT_TEXT)
+    expect(f.hint()).toBe(MONEY_HINT_TEXT)
     await f.input.setValue('12.')
     expect(f.shown()).toBe('12.')
+    await f.input.setValue('12.345')
+    // The refusal takes the hint's line.
+    expect([f.message(), f.hint()]).toEqual([MONEY_DECIMALS_TEXT, ''])
     await f.input.trigger('blur')
     expect(f.held.value).toBe('12')
     expect(f.shown()).toBe('12')
-    expect(f.message()).toBe('')
+    expect([f.message(), f.hint()]).toEqual(['', MONEY_HINT_TEXT])
+    expect(host(TEXT).hint()).toBe('')
     f.w.unmount()
   })
 
