@@ -66,8 +66,10 @@ export function cleanInput(raw: unknown, kind: InputKind): string {
     text = text.normalize('NFKC')
   }
   text = text.replace(INVISIBLE, '').replace(LONE_JOINER, '')
-  // In free text a tab or a pasted line break stands between two words.
-  text = text.replace(kind === 'lines' ? CONTROL_BUT_NEWLINE : CONTROL, free ? ' ' : '')
+  // In free text a tab, or a line break pasted into one line, stands between two words; any
+  // other control character is nothing the user meant to write.
+  if (free) text = text.replace(kind === 'lines' ? /\t/g : /[\t\n]/g, ' ')
+  text = text.replace(kind === 'lines' ? CONTROL_BUT_NEWLINE : CONTROL, '')
   // Free text keeps a blank at its end while it is being typed, or no two words could be
   // written; the blank goes when the field is left (settleInput).
   text = free ? text.replace(BLANKS_AT_START, '') : text.replace(BLANKS_AT_ENDS, '')
