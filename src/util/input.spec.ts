@@ -66,6 +66,8 @@ describe('money field', () => {
     ['9999999', '99999999', '9999999', MONEY_MAX_TEXT],
     ['', '10000000.', '', MONEY_MAX_TEXT],
     ['12', '', '', ''],
+    // A computed negative total can be edited away from, one keystroke at a time.
+    ['-200.00', '-200.0', '-200.0', MONEY_BAD_TEXT],
   ])
 
   it('a total is the shown price times the days, exact', () => {

@@ -136,7 +136,11 @@ export function inputProblem(value: string, rule: InputRule): string {
 export function takeInput(raw: unknown, held: string, rule: InputRule): Taken {
   const value = cleanInput(raw, rule.kind)
   const message = inputProblem(value, rule)
-  return message ? { value: held, message } : { value, message: '' }
+  if (!message) return { value, message: '' }
+  // A value the field did not take from the user (a computed negative total, a stored number
+  // in another form) must still be editable step by step; the form's rules judge it at save.
+  if (inputProblem(cleanInput(held, rule.kind), rule)) return { value, message }
+  return { value: held, message }
 }
 
 /**
