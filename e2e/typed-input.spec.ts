@@ -177,3 +177,32 @@ test.describe('the profile avatar', () => {
     await expect(screen(page, PROFILE).locator('.avatar-tile__img')).toBeVisible()
   })
 })
+
+test('the peer price filter reads a pasted full-width amount and refuses "1e3" with a message', async ({ page }) => {
+  await page.goto('/pages/main/exchange/exchange')
+  const tab = screen(page, 'pages/main/exchange/exchange')
+  await expect(tab.locator('.car').first()).toBeVisible()
+  await tab.locator('[data-filter="more"]').click()
+  const low = page.locator('.more').getByPlaceholder('请输入金额').first()
+  await paste(low, '１００')
+  await expect(low).toHaveValue('100')
+  await page.keyboard.insertText('e3')
+  await expect(low).toHaveValue('100')
+  await expect(page.getByText('请输入不小于0、最多两位小数的金额')).toBeVisible()
+})
+
+test('an article body takes 500 characters and says so when a paste would pass them', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
+  })
+  await page.goto('/pages/carNews/add/add')
+  const add = screen(page, 'pages/carNews/add/add')
+  const body = add.getByPlaceholder('添加正文')
+  await paste(body, '车'.repeat(498))
+  await expect(add.locator('.add-content__count')).toHaveText('498/500')
+  await page.keyboard.insertText('况良好')
+  await expect(body).toHaveValue('车'.repeat(498))
+  await expect(page.getByText('最多输入500个字')).toBeVisible()
+  await page.keyboard.insertText('好')
+  await expect(add.locator('.add-content__count')).toHaveText('499/500')
+})
