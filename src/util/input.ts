@@ -3,7 +3,6 @@
 // out, blanks at the ends off), then the field's own kind either takes the result, which the
 // field then shows exactly as the form holds it, or refuses it: the field keeps the value it
 // had and says why. A value is never quietly turned into a different one.
-import { MONEY_BAD_TEXT, MONEY_MAX, MONEY_MAX_TEXT, moneyProblem } from './money'
 
 export type InputKind = 'text' | 'lines' | 'phone' | 'code' | 'money' | 'idCard'
 
@@ -19,6 +18,12 @@ export interface Taken {
   message: string
 }
 
+// The amounts' words live here rather than with the money arithmetic, so a screen that only
+// takes free text does not load the arithmetic with the rule.
+/** The largest amount a money field of a rental takes. */
+export const MONEY_MAX = '9999999.99'
+export const MONEY_MAX_TEXT = `金额不能超过${MONEY_MAX}元`
+export const MONEY_BAD_TEXT = '请输入不小于0、最多两位小数的金额'
 export const MONEY_DECIMALS_TEXT = '最多两位小数'
 /** Stated under a money field while it is being filled in, before the user reaches the cap. */
 export const MONEY_HINT_TEXT = `最多两位小数，不超过${MONEY_MAX}元`
@@ -113,7 +118,9 @@ export function inputProblem(value: string, rule: InputRule): string {
       if (/^\d+\.\d{3,}$/.test(value)) return MONEY_DECIMALS_TEXT
       // A point at the end is a number still being typed ("12." on the way to "12.5").
       if (!/^\d+(\.\d{0,2})?$/.test(value)) return MONEY_BAD_TEXT
-      return moneyProblem(value.replace(/\.$/, '')) === MONEY_MAX_TEXT ? MONEY_MAX_TEXT : ''
+      // With two decimals at most, an amount is within 9999999.99 exactly when its whole
+      // part has seven digits or fewer.
+      return value.split('.')[0].replace(/^0+(?=\d)/, '').length > 7 ? MONEY_MAX_TEXT : ''
     }
     case 'phone':
       if (!/^\d*$/.test(value)) return PHONE_DIGITS_TEXT

@@ -1,12 +1,11 @@
 // Money and rental days of the ledger. Amounts are yuan; every sum is done on exact decimals
 // (integers scaled by a power of ten, as BigInt), never in binary floating point, and rounded
 // to cents only at the end, halves away from zero. Dates travel as "yyyy-MM-dd" text.
-const DAY_MS = 86400000
+import { MONEY_BAD_TEXT, MONEY_MAX, MONEY_MAX_TEXT } from './input'
 
-/** The largest amount a money field of a rental takes. */
-export const MONEY_MAX = '9999999.99'
-export const MONEY_MAX_TEXT = `金额不能超过${MONEY_MAX}元`
-export const MONEY_BAD_TEXT = '请输入不小于0、最多两位小数的金额'
+export { MONEY_BAD_TEXT, MONEY_MAX, MONEY_MAX_TEXT }
+
+const DAY_MS = 86400000
 
 /** An exact decimal: `units` / 10^`scale`. */
 interface Decimal {
