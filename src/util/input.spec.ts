@@ -21,6 +21,7 @@ import {
   takeInput,
   textLengthText,
   typedInto,
+  typedListeners,
   type InputRule,
 } from './input'
 
@@ -203,6 +204,26 @@ describe('the field on screen', () => {
     const composing = new InputEvent('input', { isComposing: true })
     Object.defineProperty(composing, 'target', { value: el })
     expect(typedInto(composing, '', TEXT)).toBeNull()
+    el.remove()
+  })
+
+  it('a plain field\'s listeners hold what is taken, report each refusal and settle on leaving', () => {
+    let held = ''
+    const messages: string[] = []
+    const on = typedListeners(() => held, (v) => (held = v), { ...TEXT, max: 4 }, (m) => messages.push(m))
+    const el = field('', 0)
+    const type = (text: string) => {
+      el.value = text
+      const ev = new Event('input')
+      Object.defineProperty(ev, 'target', { value: el })
+      on.input(ev)
+    }
+    type(' 好车 ')
+    type(' 好车 好车')
+    expect([held, el.value]).toEqual(['好车 ', '好车 '])
+    expect(messages).toEqual(['', textLengthText(4)])
+    on.blur()
+    expect(held).toBe('好车')
     el.remove()
   })
 })
