@@ -1,8 +1,9 @@
 // The one rule for what a user types or pastes into any field of the app. The text is first
 // cleaned the same way everywhere (full-width digits and letters to ASCII, invisible characters
-// out, blanks at the ends off), then the field's own kind either takes the result, which the
-// field then shows exactly as the form holds it, or refuses it: the field keeps the value it
-// had and says why. A value is never quietly turned into a different one.
+// out, blanks at the ends off; free text loses its last blank when the field is left), then the
+// field's own kind either takes the result, which the field then shows exactly as the form
+// holds it, or refuses it: the field keeps the value it had and says why. A value is never
+// quietly turned into a different one.
 
 export type InputKind = 'text' | 'lines' | 'phone' | 'code' | 'money' | 'idCard'
 
@@ -25,7 +26,7 @@ export const MONEY_MAX = '9999999.99'
 export const MONEY_MAX_TEXT = `金额不能超过${MONEY_MAX}元`
 export const MONEY_BAD_TEXT = '请输入不小于0、最多两位小数的金额'
 export const MONEY_DECIMALS_TEXT = '最多两位小数'
-/** Stated under a money field while it is being filled in, before the user reaches the cap. */
+/** Stated under a money field that can be typed into, before the user reaches the cap. */
 export const MONEY_HINT_TEXT = `最多两位小数，不超过${MONEY_MAX}元`
 export const PHONE_DIGITS_TEXT = '手机号只能输入数字'
 export const CODE_DIGITS_TEXT = '验证码只能输入数字'
