@@ -26,6 +26,7 @@ declare module 'vue' {
     SuListLoading: typeof import('./src/components/su-list-loading.vue')['default']
     SuNav: typeof import('./src/components/su-nav.vue')['default']
     SuPage: typeof import('./src/components/su-page.vue')['default']
+    TypedField: typeof import('./src/components/typed-field.vue')['default']
     UploadPictures: typeof import('./src/components/uploadPictures.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

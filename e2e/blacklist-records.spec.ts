@@ -78,7 +78,7 @@ test('no entry invites a report: the exposure is filed with a photo, then listed
   await expect(form.getByText('请选择举报类型')).toBeVisible()
 
   // The same ID-card rule as the search form.
-  await form.getByLabel('身份证号').fill('abc')
+  await form.getByLabel('身份证号').fill('370105199003021530')
   await form.getByLabel('身份证号').blur()
   await expect(form.getByText('身份证不正确')).toBeVisible()
   await fillExposure(page, form)

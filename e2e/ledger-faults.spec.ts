@@ -74,19 +74,20 @@ test('the rent-out refuses impossible amounts, phones and periods before anythin
     if (r.url().includes('/mobile/order/save')) saves.push(r.url())
   })
 
-  // A minus and letters never enter; a lone point is refused with a message.
+  // A minus, letters and a lone point never enter: the field keeps what it held and says why.
   await out.locator('input[name="deposit"]').pressSequentially('-3000')
   await expect(out.locator('input[name="deposit"]')).toHaveValue('3000')
   await expect(out.locator('input[name="deposit"]')).toHaveAttribute('inputmode', 'decimal')
   await out.locator('input[name="getCarPrice"]').fill('.')
+  await expect(out.locator('input[name="getCarPrice"]')).toHaveValue('80')
+  await expect(out.getByText('请输入不小于0、最多两位小数的金额')).toBeVisible()
   await out.locator('input[name="phoneNumber"]').pressSequentially('abc123')
   await expect(out.locator('input[name="phoneNumber"]')).toHaveValue('123')
   await out.getByRole('button', { name: '完成提交' }).click()
-  await expect(out.getByText('请输入不小于0、最多两位小数的金额')).toBeVisible()
   await expect(out.getByText('手机号码不正确')).toBeVisible()
   await out.locator('input[name="getCarPrice"]').fill('10000000')
   await expect(out.getByText('金额不能超过9999999.99元')).toBeVisible()
-  await out.locator('input[name="getCarPrice"]').fill('80')
+  await expect(out.locator('input[name="getCarPrice"]')).toHaveValue('80')
   await out.locator('input[name="phoneNumber"]').fill('13912345678')
 
   // An end before the start: the warning, a negative total, and the save refused.

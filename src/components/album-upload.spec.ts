@@ -16,7 +16,7 @@ import { setAndroidPermissionService } from '@/platform/android-permission'
 import { setAppForm } from '@/util/util'
 import AlbumUpload from './album-upload.vue'
 
-const file = (name: string) => new File([new Uint8Array(8)], name, { type: 'image/png' })
+const file = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' })
 const ok = (url: string) => ({ errMsg: 'uploadFile:ok', statusCode: 200, data: JSON.stringify({ code: 200, url }) })
 const tap = async (w: ReturnType<typeof mount>) => {
   await w.find('.van-uploader__upload').trigger('click')

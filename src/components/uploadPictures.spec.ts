@@ -55,7 +55,7 @@ async function choose(wrapper: ReturnType<typeof mount>, files: File[]) {
 }
 
 const img = (name: string, size = 2000) => {
-  const f = new File([new Uint8Array(8)], name, { type: 'image/png' })
+  const f = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' })
   Object.defineProperty(f, 'size', { value: size })
   return f
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile, phoneDigits } from './mobile'
+import { isMobile } from './mobile'
 
 describe('isMobile', () => {
   it.each([
@@ -13,14 +13,4 @@ describe('isMobile', () => {
     ['', false],
     [null, false],
   ])('%s → %s', (v, ok) => expect(isMobile(v)).toBe(ok))
-})
-
-describe('phoneDigits', () => {
-  it.each([
-    ['１３８００００００01', '13800000001'],
-    ['138\u00000013 8000', '13800138000'],
-    ['138-0013-8000', '13800138000'],
-    ['abc', ''],
-    [undefined, ''],
-  ])('%j → %s', (v, out) => expect(phoneDigits(v)).toBe(out))
 })

@@ -7,7 +7,6 @@ import {
   daysBetween,
   formatMoney,
   isNoAmount,
-  moneyInput,
   moneyProblem,
   moneyText,
   readDate,
@@ -147,17 +146,6 @@ describe('money fields', () => {
   it('asks for a required amount', () => {
     expect(moneyProblem('', '请输入单天价格')).toBe('请输入单天价格')
     expect(moneyProblem('  ', '请输入单天价格')).toBe('请输入单天价格')
-  })
-
-  it.each([
-    ['-3000', '3000'],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['１２。５', '12.5'],
-    ['12元', '12'],
-    ['.', '.'],
-  ])('typing %j keeps %j', (typed, kept) => {
-    expect(moneyInput(typed)).toBe(kept)
   })
 })
 

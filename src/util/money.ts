@@ -1,12 +1,11 @@
 // Money and rental days of the ledger. Amounts are yuan; every sum is done on exact decimals
 // (integers scaled by a power of ten, as BigInt), never in binary floating point, and rounded
 // to cents only at the end, halves away from zero. Dates travel as "yyyy-MM-dd" text.
-const DAY_MS = 86400000
+import { MONEY_BAD_TEXT, MONEY_MAX, MONEY_MAX_TEXT } from './input'
 
-/** The largest amount a money field of a rental takes. */
-export const MONEY_MAX = '9999999.99'
-export const MONEY_MAX_TEXT = `金额不能超过${MONEY_MAX}元`
-export const MONEY_BAD_TEXT = '请输入不小于0、最多两位小数的金额'
+export { MONEY_BAD_TEXT, MONEY_MAX, MONEY_MAX_TEXT }
+
+const DAY_MS = 86400000
 
 /** An exact decimal: `units` / 10^`scale`. */
 interface Decimal {
@@ -123,20 +122,6 @@ export function moneyProblem(text: unknown, requiredText?: string): string | nul
   if (!MONEY_TEXT_RE.test(t)) return MONEY_BAD_TEXT
   const d = parseDecimal(t) as Decimal
   return toCents(d) > MAX_CENTS ? MONEY_MAX_TEXT : null
-}
-
-/**
- * What a money field keeps of typed or pasted text: digits and one decimal point, at most two
- * decimals (full-width digits and the Chinese full stop count as theirs). A minus never enters.
- */
-export function moneyInput(input: unknown): string {
-  const text = String(input ?? '')
-    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 48))
-    .replace(/[。．]/g, '.')
-    .replace(/[^\d.]/g, '')
-  const dot = text.indexOf('.')
-  if (dot < 0) return text
-  return text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '').slice(0, 2)
 }
 
 // ---- dates ----------------------------------------------------------------------------------

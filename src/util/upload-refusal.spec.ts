@@ -48,3 +48,25 @@ describe('a file that is no picture', () => {
     expect(uploadFile).not.toHaveBeenCalled()
   })
 })
+
+describe('what goes up is named and typed by its content', () => {
+  // A page that starts with a picture's first bytes, picked under a page's name and type.
+  const dressed = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47]), '<html><script>alert(1)</script></html>'], 'x.html', { type: 'text/html' })
+
+  it.each([
+    ['a tile', (f: File) => afterRead(ref<UploadItem[]>([]), { file: f }, { delay: 0 })],
+    ['the profile picture', (f: File) => uploadSingleImage(f)],
+  ])('%s sends it as the PNG its bytes say it is, never as a page', async (_n, send) => {
+    await send(dressed())
+    const sent = vi.mocked(uploadFile).mock.calls[0][0]
+    expect(sent.fileName).toBe('x.png')
+    expect((sent.file as File).type).toBe('image/png')
+    expect((sent.file as File).name).toBe('x.png')
+  })
+
+  it('a file whose bytes are no picture format is refused even when it decodes', async () => {
+    const riddle = new File([new Uint8Array([0x89, 0x00, 0x00, 0x00])], 'a.png', { type: 'image/png' })
+    await expect(uploadSingleImage(riddle)).rejects.toThrow(NOT_IMAGE_TEXT)
+    expect(uploadFile).not.toHaveBeenCalled()
+  })
+})

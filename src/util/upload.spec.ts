@@ -9,7 +9,7 @@ vi.mock('@/platform/images', async (orig) => ({
 }))
 
 import { toast } from '@/shell/feedback'
-import { compressImage, ensureImage } from '@/platform/images'
+import { compressImage } from '@/platform/images'
 import { setAdapter, type Adapter, type RequestConfig } from '@/util/request'
 import {
   afterRead,
@@ -44,7 +44,8 @@ const held: Adapter = (config) =>
 const okBody = (name: string) => JSON.stringify({ code: 200, url: `/profile/upload/${name}`, newUrl: `/profile/upload/s_${name}` })
 
 function pick(name: string, size = 1000): UploadItem {
-  const file = new File([new Uint8Array(4)], name, { type: 'image/jpeg' })
+  // The bytes a JPEG starts with: the routine names and types what goes up by its content.
+  const file = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/jpeg' })
   Object.defineProperty(file, 'size', { value: size })
   return { file, content: 'data:' + name, url: undefined }
 }
@@ -221,21 +222,33 @@ describe('stored images', () => {
 })
 
 describe('uploadSingleImage', () => {
-  it('sends the original and answers the address without a delay', async () => {
-    const p = uploadSingleImage(pick('me.jpg').file!)
+  it('sends the picture compressed, as the tiles do, and answers the address without a delay', async () => {
+    const file = pick('me.jpg').file!
+    const p = uploadSingleImage(file)
     await flush()
     expect(calls[0].config.url).toBe('/demo-api/common/upload')
     calls[0].resolve(okBody('me.jpg'))
     await flush()
     await expect(p).resolves.toBe('/profile/upload/me.jpg')
+    expect(compressImage).toHaveBeenCalledWith(file)
+  })
+
+  it('refuses a picture over 10 MB with the tiles\' message before anything is sent', async () => {
+    const p = uploadSingleImage(pick('big.jpg', 30 * 1024 * 1024).file!)
+    await expect(p).rejects.toThrow()
+    await flush()
+    expect(toast).toHaveBeenCalledWith('上传图片不能超过10M', { icon: 'none' })
     expect(compressImage).not.toHaveBeenCalled()
+    expect(calls).toHaveLength(0)
   })
 })
 
 describe('an upload across a session change in another tab', () => {
   it('is not sent when another tab changed the session while the picture was prepared', async () => {
-    vi.mocked(ensureImage).mockImplementationOnce(async () => {
+    // the session changes while the picture is compressed
+    vi.mocked(compressImage).mockImplementationOnce(async (f: Blob) => {
       localStorage.setItem('token', 'tok-other')
+      return f
     })
     const done = uploadSingleImage(pick('a.jpg').file!).catch((e: unknown) => e)
     await flush()

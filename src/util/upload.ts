@@ -53,7 +53,7 @@ export interface UploadItem {
 
 export interface UploadOptions {
   endpoint?: UploadEndpoint
-  /** Default true; the profile's avatar and the global control's own default send the original. */
+  /** Default true; the global control's own default sends the original. */
   compress?: boolean
   /** Keep the answer's `newUrl` as the item's `smallUrl`. */
   thumbnails?: boolean
@@ -99,14 +99,37 @@ export function parseUploadResult(text: string): UploadResult | null {
   }
 }
 
-/** The picture that goes up: compressed, or checked as it is; a file that is no picture rejects. */
-async function readyToSend(file: File | Blob, compress: boolean): Promise<File | Blob> {
+// The picture formats a phone's camera and album produce, by the bytes they start with.
+const PICTURE_TYPES: readonly { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', ext: 'png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
+  { type: 'image/gif', ext: 'gif', test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'GIF8' },
+  { type: 'image/webp', ext: 'webp', test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP' },
+  { type: 'image/bmp', ext: 'bmp', test: (b) => b[0] === 0x42 && b[1] === 0x4d },
+]
+
+/**
+ * The picture as the server is to store it: named and typed by what its bytes are, never by
+ * the name or type it was picked with, so a page dressed as a picture cannot go up as a page.
+ */
+async function asPicture(body: File | Blob, pickedName: string): Promise<File> {
+  const head = new Uint8Array(await body.slice(0, 12).arrayBuffer())
+  const kind = PICTURE_TYPES.find((k) => k.test(head))
+  if (!kind) throw new NotAnImageError()
+  const base = pickedName.replace(/^.*[\\/]/, '').replace(/\.[^.]*$/, '').replace(/[^\w\u4e00-\u9fa5-]/g, '') || 'image'
+  return new File([body], `${base}.${kind.ext}`, { type: kind.type })
+}
+
+/**
+ * The picture that goes up: compressed (or, where the original is sent, decoded as it is) and
+ * named by its content; a file that is no picture rejects after its message.
+ */
+async function readyToSend(file: File | Blob, compress: boolean): Promise<File> {
   try {
-    if (!compress) {
-      await ensureImage(file)
-      return file
-    }
-    return await compressImage(file)
+    let body: File | Blob = file
+    if (compress) body = await compressImage(file)
+    else await ensureImage(file)
+    return await asPicture(body, file instanceof File ? file.name : '')
   } catch (e) {
     if (!(e instanceof NotAnImageError)) throw e
     toast(NOT_IMAGE_TEXT, { icon: 'none' })
@@ -120,6 +143,11 @@ async function readyToSend(file: File | Blob, compress: boolean): Promise<File |
  * "上传失败", or the refusal of a file that is no picture (which is never sent).
  */
 export async function uploadFilePromise(file: File | Blob, options: UploadOptions = {}): Promise<UploadResult> {
+  // Refused before any work or transfer, whichever control the picture came through.
+  if (isOversize(file.size)) {
+    onOversize()
+    throw new UploadError('oversize')
+  }
   const startedWith = getStorageSync('token')
   const body = await readyToSend(file, options.compress !== false)
   const token = getStorageSync('token')
@@ -132,7 +160,7 @@ export async function uploadFilePromise(file: File | Blob, options: UploadOption
       url: baseUrl + (options.endpoint ?? '/common/upload'),
       file: body,
       name: 'file',
-      fileName: file instanceof File ? file.name : undefined,
+      fileName: body.name,
       header: { Authorization: 'Bearer ' + token },
     })
     if (res.errMsg === 'uploadFile:ok') answer = parseUploadResult(res.data)
@@ -259,8 +287,11 @@ export function toUploadItems(urls: string | string[] | null | undefined, thumbn
   }))
 }
 
-/** The upload of the profile's avatar: one image, sent as it is; resolves with its address at once. */
+/**
+ * The upload of the profile's avatar: the tiles' routine (a picture or refused, 10 MB at most,
+ * compressed, named by its content); resolves with its address at once.
+ */
 export async function uploadSingleImage(file: File | Blob): Promise<string> {
-  const result = await uploadFilePromise(file, { endpoint: '/common/upload', compress: false, delay: 0 })
+  const result = await uploadFilePromise(file, { endpoint: '/common/upload', delay: 0 })
   return result.url
 }

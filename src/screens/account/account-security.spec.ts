@@ -124,10 +124,13 @@ describe('password screen', () => {
     expect(s.code.text()).toBe('获取验证码')
   })
 
-  it('takes at most 6 code characters and masks the passwords', async () => {
+  it('takes at most 6 code digits, a pasted " 123 456" whole, and masks the passwords', async () => {
     const s = open()
+    await s.field('code').setValue(' 123 456')
+    expect((s.field('code').element as HTMLInputElement).value).toBe('123456')
     await s.field('code').setValue('1234567')
     expect((s.field('code').element as HTMLInputElement).value).toBe('123456')
+    expect(s.wrapper.text()).toContain('验证码最多6位')
     expect(s.field('password').attributes('type')).toBe('password')
     expect(s.field('newPassword').attributes('type')).toBe('password')
   })

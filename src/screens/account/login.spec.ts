@@ -78,26 +78,36 @@ describe('login screen: enabling rules', () => {
     expect(disabled(button('登录'))).toBe(!loginOn)
   })
 
+  // What is typed or pasted into the phone and code fields: what the fields then show (and
+  // hold), the message under them, and what the code request and the login send.
   it.each([
-    ['full-width digits', '１３８０００００００１', '13800000001'],
-    ['a NUL inside the number', '1380000\u00000001', '13800000001'],
-    ['blanks and dashes from a paste', '138-0000 0001', '13800000001'],
-    ['letters', '138abc', '138'],
-  ])('the phone field keeps digits only: %s', async (_n, typed, kept) => {
+    ['full-width digits', '１３８０００００００１', '123456', '13800000001', '123456', ''],
+    ['a NUL inside the number', '1380000\u00000001', '123456', '13800000001', '123456', ''],
+    ['blanks and dashes from a paste', '138-0000 0001', '123456', '13800000001', '123456', ''],
+    ['a number pasted or autofilled with +86', '+86 138 0000 0001', '123456', '13800000001', '123456', ''],
+    ['0086 and a zero-width space', '0086\u200B13800000001', '123456', '13800000001', '123456', ''],
+    ['a code in full-width digits', PHONE, '１２３４５６', PHONE, '123456', ''],
+    ['a code pasted behind a blank', PHONE, ' 123456', PHONE, '123456', ''],
+    ['a code pasted in two groups', PHONE, '123 456', PHONE, '123456', ''],
+    ['letters in the number', '138abc', '123456', '', '123456', '手机号只能输入数字'],
+    ['a code of seven digits', PHONE, '1234567', PHONE, '', '验证码最多6位'],
+  ])('%s', async (_n, typedPhone, typedCode, phone, code, message) => {
     await open(Login)
     await accept()
-    await phoneInput().setValue(typed)
-    expect((phoneInput().element as HTMLInputElement).value).toBe(kept)
-    await codeInput().setValue('123456')
-    if (kept.length !== 11) {
+    await phoneInput().setValue(typedPhone)
+    await codeInput().setValue(typedCode)
+    expect((phoneInput().element as HTMLInputElement).value).toBe(phone)
+    expect((codeInput().element as HTMLInputElement).value).toBe(code)
+    expect(wrapper.findAll('[role="alert"]').map((m) => m.text())).toEqual(message ? [message] : [])
+    if (phone.length !== 11 || !code) {
       expect(disabled(button('登录'))).toBe(true)
       return
     }
     await codeButton().trigger('click')
     await button('登录').trigger('click')
     await flushPromises()
-    expect(sendSms).toHaveBeenCalledWith(kept)
-    expect(smslogin).toHaveBeenCalledWith({ username: kept, code: '123456', type: 'phone' })
+    expect(sendSms).toHaveBeenCalledWith(phone)
+    expect(smslogin).toHaveBeenCalledWith({ username: phone, code, type: 'phone' })
   })
 
   it('starts with both buttons disabled and the code button reading "获取验证码"', async () => {
@@ -305,10 +315,11 @@ describe('SMS code screen', () => {
     expect(smslogin).not.toHaveBeenCalled()
   })
 
-  it('with a WeChat code it logs in with wxCode and goes to the feed', async () => {
+  it.each(['123456', '１２３４５６', ' 123456', '123 456', '\u200B123456'])('with a WeChat code it logs in with wxCode and goes to the feed (code typed as %j)', async (typed) => {
     setWechatLogin(createFakeLogin({ errMsg: 'login:ok', code: 'wx-9' }))
     await open(Code, { phone: PHONE })
-    await typeCode('123456')
+    await typeCode(typed)
+    expect(disabled(button('验证 登录'))).toBe(false)
     await button('验证 登录').trigger('click')
     await flushPromises()
     expect(smslogin).toHaveBeenCalledWith({ username: PHONE, code: '123456', type: 'phone', wxCode: 'wx-9' })

@@ -150,9 +150,10 @@ describe('exposure form', () => {
   })
 
   it.each([
-    ['abc', '身份证不正确'],
     ['370102198001101004', '身份证不正确'],
     [' 370102198001101005 ', null],
+    ['３７０１０２１９８００１１０１００５', null],
+    ['\u200B370102198001101005', null],
   ])('checks the ID-card number %j as the renter search does', async (id, message) => {
     const s = await open()
     await fill(s)
@@ -165,6 +166,18 @@ describe('exposure form', () => {
       expect(errors(s)).toEqual([])
       expect((s.srv.of(SAVE)[0].body as { idCard: string }).idCard).toBe('370102198001101005')
     }
+  })
+
+  it('refuses letters in the ID-card number as they are typed: the number it held stays and is sent', async () => {
+    const s = await open()
+    await fill(s)
+    await type(s, 'idCard', '370102198001101005abc')
+    expect((s.wrapper.find('input[name="idCard"]').element as HTMLInputElement).value).toBe('370102198001101005')
+    expect(errors(s)).toEqual(['身份证号最多18位'])
+    await type(s, 'idCard', '3701021980abc')
+    expect(errors(s)).toEqual(['身份证号只能输入数字，最后一位可为X'])
+    await submit(s)
+    expect((s.srv.of(SAVE)[0].body as { idCard: string }).idCard).toBe('370102198001101005')
   })
 
   it('a sent record is sent once: the form is emptied for whoever comes back to it', async () => {

@@ -162,13 +162,16 @@ describe('order detail', () => {
     expect(srv.count('POST /mobile/order/save')).toBe(0)
   })
 
-  it('keeps a minus and letters out of the money and phone fields as they are typed', async () => {
+  it('refuses a minus in a money field and letters in the phone: they keep what they held and say why', async () => {
     server(order())
     const { wrapper } = await open()
     await typeInto(wrapper, 'deposit', '-3000')
     await typeInto(wrapper, 'phoneNumber', 'abc139-1234-5678')
     const form = wrapper.findComponent({ name: 'RentalForm' }).props('form')
-    expect([form.deposit, form.phoneNumber]).toEqual(['3000', '13912345678'])
+    expect([form.deposit, form.phoneNumber]).toEqual(['2000', '13912345678'])
+    const shown = (name: string) => (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value
+    expect([shown('deposit'), shown('phoneNumber')]).toEqual(['2000', '13912345678'])
+    expect(fieldErrors(wrapper)).toEqual(['请输入不小于0、最多两位小数的金额', '手机号只能输入数字'])
     expect(wrapper.find('input[name="deposit"]').attributes('inputmode')).toBe('decimal')
   })
 

@@ -199,6 +199,33 @@ describe('rent-out', () => {
     expect([form.dayPrice, form.totalPrice]).toEqual([price, total])
   })
 
+  // Keystrokes and pastes into the day price over a two-day rental: what the field then shows
+  // (and the form holds), the message under it, the total, and what the save sends.
+  it.each([
+    ['a third decimal', ['0.33', '0.335'], '0.33', '最多两位小数', '0.66'],
+    ['a pasted "1e3"', ['5', '1e3'], '5', '请输入不小于0、最多两位小数的金额', '10.00'],
+    ['a second point', ['1.5', '1.5.5'], '1.5', '请输入不小于0、最多两位小数的金额', '3.00'],
+    ['a pasted "2-3"', ['2', '2-3'], '2', '请输入不小于0、最多两位小数的金额', '4.00'],
+    ['full-width digits', ['１２３'], '123', '', '246.00'],
+    ['blanks around it', [' 12 '], '12', '', '24.00'],
+    ['a grouped thousand', ['1,000'], '1000', '', '2000.00'],
+  ])('the day price with %s', async (_name, steps, shown, message, total) => {
+    const srv = server()
+    // The go-back after the save must not outlive the test.
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper, form } = await open()
+    Object.assign(form, valid, { startTime: '2025-03-10', endTime: '2025-03-12', dayPrice: '', totalPrice: '' })
+    await flushPromises()
+    for (const step of steps) await typeInto(wrapper, 'dayPrice', step)
+    const input = wrapper.find('input[name="dayPrice"]')
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    expect([form.dayPrice, form.totalPrice]).toEqual([shown, total])
+    expect(fieldErrors(wrapper)).toEqual(message ? [message] : [])
+    await input.trigger('blur')
+    await submit(wrapper)
+    expect(srv.of('POST /mobile/order/save')[0].body).toMatchObject({ dayPrice: shown, totalPrice: total })
+  })
+
   it.each([
     ['one day after the start', '2025-03-11', false, '100.00'],
     ['the start day itself', '2025-03-10', false, '0.00'],

@@ -54,6 +54,7 @@ describe('rental information', () => {
     expect(wrapper.find('input[name="dayPrice"]').attributes('readonly')).toBeDefined()
     expect(wrapper.find('input[name="dayPrice"]').attributes('disabled')).toBeUndefined()
     expect(wrapper.findAll('input[placeholder]').filter((i) => i.attributes('placeholder'))).toHaveLength(0)
+    expect(wrapper.findAll('.typed-field__hint')).toHaveLength(0)
     expect(wrapper.findAll('.submit-bar button').map((b) => b.text())).toEqual(['编辑'])
   })
 
@@ -64,6 +65,8 @@ describe('rental information', () => {
     await button(wrapper, '编辑')
     expect(wrapper.find('input[name="dayPrice"]').attributes('readonly')).toBeUndefined()
     expect(wrapper.find('input[name="engineNumber"]').attributes('placeholder')).toBe('请输入发动机号(选填)')
+    // Only a field that can be typed into states the cap of its amount.
+    expect(wrapper.findAll('.typed-field__hint')).toHaveLength(5)
     await button(wrapper, '保存')
     const body = srv.calls.find((c) => c.url === '/mobile/order/edit')?.body as Record<string, unknown>
     expect(Object.keys(body)[0]).toBe('id')

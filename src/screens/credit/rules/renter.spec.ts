@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { idCardInput, isEvaluationId, isIdCard, priceFrom, priceLabel, readRenterItem, renterItem, reportSourceOf, validateRenter } from './renter'
+import { ID_CARD, takeInput } from '@/util/input'
+import { isEvaluationId, isIdCard, priceFrom, priceLabel, readRenterItem, renterItem, reportSourceOf, validateRenter } from './renter'
 
 // 11010519491231002X and 110101199003074477 carry correct check characters.
 const ID_X = '11010519491231002X'
@@ -62,21 +63,6 @@ describe('price button', () => {
   })
 })
 
-describe('ID-card field', () => {
-  // A pasted number with spaces around it keeps all 18 characters and passes the rule.
-  it.each([
-    [' 11010519491231002X ', '11010519491231002X'],
-    ['\t110101199003074477\n', '110101199003074477'],
-    ['110101 19900307 4477', '110101199003074477'],
-    ['1101011990030744771', '110101199003074477'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j keeps %s', (input, kept) => {
-    expect(idCardInput(input)).toBe(kept)
-    if (kept) expect(isIdCard(kept)).toBe(true)
-  })
-})
-
 describe('evaluation id', () => {
   it.each([
     ['1024', true],
@@ -104,4 +90,12 @@ describe('report source of a query', () => {
   ])('%s', (_n, query, expected) => {
     expect(reportSourceOf(query, '报告编号有误')).toEqual(expected)
   })
+})
+
+describe('an ID-card number as the field takes it', () => {
+  const ZWSP = '\u200b'
+  it.each([' 11010519491231002X ', '１１０１０１１９９００３０７４４７７', `${ZWSP}110101199003074477`, '110101 19900307 4477'])(
+    'a valid number pasted as %j passes the ID-card check',
+    (raw) => expect(isIdCard(takeInput(raw, '', ID_CARD).value)).toBe(true),
+  )
 })

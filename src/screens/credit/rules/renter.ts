@@ -105,13 +105,6 @@ export function priceLabel(state: PriceState): string {
   return `¥${state.price}付费查看`
 }
 
-/** What an ID-card field keeps of typed or pasted text: no spaces, at most 18 characters. */
-export function idCardInput(input: unknown): string {
-  return String(input ?? '')
-    .replace(/\s+/g, '')
-    .slice(0, 18)
-}
-
 /** The price of an answer, or null when it carries none that can be shown. */
 export function priceFrom(data: unknown): number | string | null {
   const p = (data as { price?: unknown } | null | undefined)?.price

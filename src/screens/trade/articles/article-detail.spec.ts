@@ -147,14 +147,17 @@ describe('article detail', () => {
     expect(s.wrapper.find('.detail-bar__like').text()).toBe('4')
   })
 
-  it('sends a comment as typed, empties the bar and restarts the comments; a failure keeps the text', async () => {
+  it('sends a comment as the bar shows it, empties the bar and restarts the comments; a failure keeps the text', async () => {
     let ok = true
     const s = open({ 'POST /mobile/article/msg': () => (ok ? { code: 200 } : { code: 500, msg: '评论内容不能为空' }) })
     await flushPromises()
+    // Blanks in front go as they are typed, a blank at the end once the bar is left.
     await s.wrapper.find('.detail-bar__input').setValue(' 好车 ')
+    expect((s.wrapper.find('.detail-bar__input').element as HTMLInputElement).value).toBe('好车 ')
+    await s.wrapper.find('.detail-bar__input').trigger('blur')
     await s.wrapper.find('.detail-bar__form').trigger('submit')
     await flushPromises()
-    expect(s.server.of('POST /mobile/article/msg')[0].body).toEqual({ articleId: 5, msg: ' 好车 ' })
+    expect(s.server.of('POST /mobile/article/msg')[0].body).toEqual({ articleId: 5, msg: '好车' })
     expect(fb.toast).toHaveBeenCalledWith('评论成功！')
     expect((s.wrapper.find('.detail-bar__input').element as HTMLInputElement).value).toBe('')
     expect(s.server.of('GET /mobile/article/msg/listByArticleId/5')).toHaveLength(2)
