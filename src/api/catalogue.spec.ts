@@ -190,7 +190,7 @@ const endpoints: [string, Endpoint | Carries][] = [
   // staff
   ['staff.staffList', { carries: ['pageNum', 'pageSize', 'content'] }],
   ['staff.staffSave', { carries: ['id', 'nickName', 'avatar', 'sex', 'phone', 'password', 'roleId', 'birthday', 'areaId', 'address', 'idCardUrl'] }],
-  ['staff.staffDelete', { carries: ['id'], args: (input) => [input.id] }],
+  ['staff.staffDelete', { carries: ['id'], args: (input: Record<string, unknown>) => [input.id] }],
 ]
 
 const families = { vehicle, select, article, company, ledger, blacklist, orderList, lawyer, reward, account, callCar, payment, bill, legacy, staff }
