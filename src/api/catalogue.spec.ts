@@ -73,7 +73,7 @@ interface Endpoint {
   numbers?: string[]
   /** The query parameter that repeats the appended value. */
   repeats?: string
-  /** How the operation takes its input, where it is not (appended value, parameters). */
+  /** How the operation takes its input, where that is not the appended value and then the parameters. */
   args?: (value: string, input: Record<string, unknown>) => unknown[]
 }
 
