@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ME, PNG, fillExposure, openOnTop, screen, startOnMe } from './credit-kit'
+import { ME, PNG, fillExposure, openOnTop, startOnMe } from './credit-kit'
+import { screen } from './session-helpers'
 
 const ENTRY = 'pages/main/home/blacklist/detail'
 const LIST = 'pages/main/home/blacklist/exposure'

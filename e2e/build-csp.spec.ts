@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { screen, storeSessionNow } from './session-helpers'
 
 // The policy of README's "Deploying" section, for a build whose server is on its own origin
 // (the demo's answers come from its service worker, on the app's origin).
@@ -64,8 +65,6 @@ async function watchViolations(page: Page) {
   return seen
 }
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-
 test('the build runs under a strict Content-Security-Policy: feed, tabs, agreement, credit report with charts', async ({ page }) => {
   test.slow()
   const violations = await watchViolations(page)
@@ -88,7 +87,7 @@ test('the build runs under a strict Content-Security-Policy: feed, tabs, agreeme
     await page.locator('nav.tab-bar .tab-item', { hasText: text }).click()
     await expect(page.locator('section.screen-host:visible')).toBeVisible()
   }
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
   await page.goto(origin + '/pages/main/me/me')
   await expect(page.locator('.van-icon').first()).toBeVisible()
   // The icon font comes from the app's own hashed file, not from any other host.
@@ -102,7 +101,7 @@ test('the build runs under a strict Content-Security-Policy: feed, tabs, agreeme
   await expect(page.frameLocator('iframe').first().getByRole('heading', { name: 'Velmora隐私政策' })).toBeVisible()
 
   // The paid credit check and its report with both charts drawn.
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
   await page.goto(origin + '/pages/main/home/blacklist/index')
   const search = screen(page, 'pages/main/home/blacklist/index')
   await search.getByPlaceholder('请填写姓名').fill('赵德明')

@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { storeSessionNow } from './session-helpers'
 
 const BASE = '/sub/'
 const dir = join(process.cwd(), `dist-sub-${process.env.E2E_PORT ?? 4173}`)
@@ -58,7 +59,7 @@ test('a build for a sub-path finds every file under it: splash, styles, tab icon
     await expect(shown(page)).toBeVisible()
   }
   await page.waitForLoadState('networkidle')
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
   for (const route of ['pages/main/me/me', 'pages/main/home/blacklist/index', 'pages/main/me/children/about']) {
     await page.goto(origin + BASE + route)
     await expect(shown(page)).toHaveAttribute('data-route', route)

@@ -1,14 +1,12 @@
 // Typed text reaches the server without control characters or bidi overrides, line breaks kept,
 // and the published article reads as it was meant, not reversed.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 test('an article title holding NUL and a right-to-left override is published clean, its body keeps its lines', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
+  await withSession(page)
   const sent: unknown[] = []
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/mobile/article/info')) sent.push(r.postDataJSON())

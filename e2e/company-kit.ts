@@ -1,13 +1,13 @@
 // What the company journeys share: opening a screen as a demo user, and overriding one answer
 // of the demo server through its own hook (a failure, a slow answer).
 import { expect, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-export const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 export const ME = 'pages/main/me/me'
 
 /** Opens the me tab as the user of this phone, then `route` on top of it. */
 export async function openAs(page: Page, phone: string, route: string) {
-  await page.addInitScript((p) => localStorage.setItem('token', 'demo-token-' + p), phone)
+  await withSession(page, phone)
   await page.goto('/' + ME)
   await expect(screen(page, ME).locator('.me-name')).not.toHaveText('')
   await navigate(page, route)

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { navigate, openAs, screen } from './company-kit'
+import { navigate, openAs } from './company-kit'
+import { screen } from './session-helpers'
 import { fakeAnswer } from './demo-hook'
 
 // A failed list is never shown as an empty one: the screen says it failed and loads again on request.

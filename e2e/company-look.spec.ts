@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { navigate, openAs, screen } from './company-kit'
+import { navigate, openAs } from './company-kit'
+import { screen } from './session-helpers'
 
 async function box(l: Locator) {
   const b = await l.boundingBox()

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { navigate, openAs, screen } from './company-kit'
+import { navigate, openAs } from './company-kit'
+import { screen } from './session-helpers'
 import { demoFault, fakeAnswer } from './demo-hook'
 
 const STAFF = 'pages/main/me/children/yuangong'

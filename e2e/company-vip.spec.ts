@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { ME, navigate, openAs, screen } from './company-kit'
+import { ME, navigate, openAs } from './company-kit'
+import { screen } from './session-helpers'
 import { demoFault, fakeAnswer } from './demo-hook'
 
 const VIP = 'pages/main/me/vip/vip'

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ME, fillExposure, openOnTop as open, screen, startOnMe as start, submitThenLeave } from './credit-kit'
+import { ME, fillExposure, openOnTop as open, startOnMe as start, submitThenLeave } from './credit-kit'
+import { screen } from './session-helpers'
 import { demoFault, fakeAnswer } from './demo-hook'
 
 // Failed and slow answers of the customer check, faked through the demo server's own hook.

@@ -1,13 +1,13 @@
 // Shared steps of the customer-check journeys: log in on the me tab, and open a screen on top of
 // it as a control would.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-export const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 export const ME = 'pages/main/me/me'
 
 /** Logs in as a demo phone and waits on the me tab (where fakes go in before a screen opens). */
 export async function startOnMe(page: Page, phone = '13800000001') {
-  await page.addInitScript((t) => localStorage.setItem('token', t), `demo-token-${phone}`)
+  await withSession(page, phone)
   await page.goto('/' + ME)
   await expect(screen(page, ME)).toBeVisible()
 }

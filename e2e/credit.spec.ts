@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const SEARCH = 'pages/main/home/blacklist/index'
 const REPORT = 'pages/main/home/blacklist/information-basic-details'
 const HISTORY = 'pages/main/home/blacklist/userList'
@@ -10,9 +10,7 @@ const HIGH = { name: '赵德明', id: '370102198805123410', phone: '13953112846'
 const UNKNOWN = { name: '钱志远', id: '370105199003021539', phone: '18605318872' }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
+  await withSession(page)
 })
 
 async function fillRenter(page: Page, who: { name: string; id: string; phone: string }) {

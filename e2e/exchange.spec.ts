@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const tab = (page: Page) => screen(page, 'pages/main/exchange/exchange')
 const detail = (page: Page) => screen(page, 'pages/main/exchange/children/exchangeDel')
 const cars = (page: Page) => tab(page).locator('.car')
 
 /** Opens the peer dispatch tab, logged in with a demo user's token (or as a visitor). */
 async function openTab(page: Page, phone?: string) {
-  if (phone) await page.addInitScript((t) => localStorage.setItem('token', t), `demo-token-${phone}`)
+  if (phone) await withSession(page, phone)
   // The viewer's flags come from the user record fetched when the tab shows.
   const record = phone ? page.waitForResponse((r) => r.url().endsWith('/getInfo')) : undefined
   await page.goto('/pages/main/exchange/exchange')

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
 const FEED = 'pages/main/carNews/carNews'
 const ME = 'pages/main/me/me'
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 
 const TOTAL = 45
 /** Server order: the ids count down from this one. */
@@ -48,7 +48,7 @@ const columns = (page: Page) =>
     .evaluateAll((cols) => cols.map((c) => [...c.querySelectorAll<HTMLElement>('.waterfall__item')].map((i) => Number(i.dataset.id))))
 
 test('a long feed scrolls to its end with every card once and in order, and keeps its layout when the tab shows again', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   await page.goto('/')
   const feed = screen(page, FEED)
   await expect(feed.locator('.waterfall__item').first()).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const ME = 'pages/main/me/me'
 const STAFF = 'pages/main/me/children/yuangong'
 const STAFF_FORM = 'pages/main/me/children/yuangongAdd'
@@ -17,7 +17,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 /** The certified VIP owner opens a screen on top of the me tab (which has fetched the user record). */
 async function start(page: Page, route: string) {
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   await page.goto('/' + ME)
   await expect(screen(page, ME).locator('.me-name')).toHaveText('济南顺达租车')
   await page.evaluate((url) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { BILLS, DETAIL, GRID, INFO, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
+import { BILLS, DETAIL, GRID, INFO, ORDERS, OUT, asOwner, pickDay } from './ledger-kit'
+import { screen } from './session-helpers'
 import { fakeAnswer } from './demo-hook'
 
 // Journeys of the ledger against failed, slow and impossible answers and input. Failures and

@@ -1,6 +1,7 @@
 // What the ledger journeys share: the screens' routes, a logged-in owner, and picking a day in
 // the rental calendar.
 import type { Page } from '@playwright/test'
+import { withSession } from './session-helpers'
 
 export const GRID = 'pages/main/inout/inout'
 export const OUT = 'pages/main/inout/children/cheEdit'
@@ -12,14 +13,9 @@ export const INFO = 'pages/main/home/itemDetails'
 export const ORDERS = 'pages/main/me/myOrder/index'
 export const ORDER = 'pages/main/me/myOrder/orderDetails'
 
-/** The screen of a route, as the shell hosts it. */
-export const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
-
 /** Every journey runs as the demo firm's owner. */
 export async function asOwner(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', 'demo-token-13800000001')
-  })
+  await withSession(page)
 }
 
 /** Picks the day `offset` days from today in the open rental calendar and confirms it. */

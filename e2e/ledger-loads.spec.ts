@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DETAIL, FINISH, GRID, ORDER, ORDERS, asOwner, pickDay, screen } from './ledger-kit'
+import { DETAIL, FINISH, GRID, ORDER, ORDERS, asOwner, pickDay } from './ledger-kit'
+import { screen } from './session-helpers'
 import { fakeAnswer } from './demo-hook'
 
 // Ledger screens that show one order: a failed load is said as such, with a way to load again,

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ADD, BILLS, DETAIL, FINISH, GRID, INFO, ORDER, ORDERS, OUT, asOwner, pickDay, screen } from './ledger-kit'
+import { ADD, BILLS, DETAIL, FINISH, GRID, INFO, ORDER, ORDERS, OUT, asOwner, pickDay } from './ledger-kit'
+import { screen } from './session-helpers'
 
 test.beforeEach(({ page }) => asOwner(page))
 

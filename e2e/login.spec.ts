@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen } from './session-helpers'
 
 const visible = (page: Page) => page.locator('section.screen-host:visible')
-const login = (page: Page) => page.locator('section.screen-host[data-route="pages/main/login/login"]')
+const login = (page: Page) => screen(page, 'pages/main/login/login')
 
 async function openLogin(page: Page) {
   await page.goto('/pages/main/login/login')
@@ -80,7 +81,7 @@ test('the SMS code screen: six boxes, and without WeChat it says "授权失败"'
       query: { phone: '13800138000' },
     }),
   )
-  const host = page.locator('section.screen-host[data-route="pages/main/login/code"]')
+  const host = screen(page, 'pages/main/login/code')
   await expect(host.getByText('验证码已发送至 13800138000')).toBeVisible()
   const submit = host.getByRole('button', { name: '验证 登录' })
   await host.getByLabel('验证码').pressSequentially('12345')

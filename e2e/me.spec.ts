@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, screen } from './session-helpers'
+import { loginAs, screen, withSession } from './session-helpers'
 
 const me = (page: Page) => screen(page, 'pages/main/me/me')
 const menu = (page: Page) => me(page).locator('.me-cell .van-cell__title')
@@ -87,7 +87,7 @@ test('accepting an invitation makes the user a staff member', async ({ page }) =
 
 /** Opens a screen by its address with a stored demo session. */
 async function openWithSession(page: Page, phone: string, route: string) {
-  await page.addInitScript((token) => localStorage.setItem('token', token), `demo-token-${phone}`)
+  await withSession(page, phone)
   await page.goto('/' + route)
   await expect(screen(page, route)).toBeVisible()
   return screen(page, route)

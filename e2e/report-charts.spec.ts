@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const FEED = 'pages/main/carNews/carNews'
 const SEARCH = 'pages/main/home/blacklist/index'
 const REPORT = 'pages/main/home/blacklist/information-basic-details'
@@ -15,7 +15,7 @@ const chartFiles = (page: Page) =>
   )
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
 })
 
 test('the chart code stays out of the first load, comes while the search screen is idle, and the paid report draws both charts', async ({ page }) => {

@@ -10,6 +10,11 @@ export async function withSession(page: Page, phone = '13800000001') {
   }, `demo-token-${phone}`)
 }
 
+/** Stores a demo user's session in the page as it stands, so that its next load starts logged in (a journey that began as a visitor). */
+export async function storeSessionNow(page: Page, phone = '13800000001') {
+  await page.evaluate((token) => localStorage.setItem('token', token), `demo-token-${phone}`)
+}
+
 /** Logs in through the login screen and opens the me tab. */
 export async function loginAs(page: Page, phone: string) {
   await page.goto('/pages/main/login/login')

@@ -30,6 +30,7 @@ for (const kind of ['refused', 'html500'] as const) {
 
     // Login: the SMS code for a typed number.
     await failAll(page, kind)
+    // Logged out on the login screen and in everywhere else on each load, which `withSession` can't do.
     await page.addInitScript(() => {
       if (location.pathname.includes('/login/')) localStorage.removeItem('token')
       else localStorage.setItem('token', 'demo-token-13800000001')

@@ -1,7 +1,7 @@
 // The peer dispatch tab reads the stored user record first: a certified member whose user
 // record can't be fetched right now still sees the firms and opens a car.
 import { expect, test } from '@playwright/test'
-import { loginAs, screen } from './session-helpers'
+import { loginAs, screen, withSession } from './session-helpers'
 
 test('a member whose user record fails to load sees the firms and opens a car without being sent to certify', async ({ page }) => {
   await loginAs(page, '13800000001')
@@ -19,7 +19,7 @@ test('a member whose user record fails to load sees the firms and opens a car wi
 })
 
 test('a peer car says it is loading, and a failed load offers a retry that shows the car', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   await page.addInitScript(() => {
     type Demo = { worker: { use(...h: unknown[]): void }; http: { get(path: string, resolver: () => unknown): unknown }; delay(ms: number): Promise<void> }
     const w = window as unknown as { __demoSetup: (d: Demo) => void }

@@ -1,6 +1,7 @@
 // A server that answers records where texts belong: screens show nothing there, never
 // "[object Object]" or raw JSON.
 import { expect, test, type Page } from '@playwright/test'
+import { withSession } from './session-helpers'
 
 /** Makes every JSON answer of the demo server carry each text as a record { text } instead. */
 async function textsAsRecords(page: Page) {
@@ -43,7 +44,7 @@ const top = (page: Page) => page.locator('section.screen-host:visible').last()
 test('screens show nothing where the server sent a record instead of a text', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   await page.goto('/')
   await textsAsRecords(page)
   for (const [url, query, loaded] of [

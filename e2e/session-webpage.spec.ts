@@ -1,8 +1,9 @@
 // The web page screen frames only allowed pages, and a framed page can't move or read the app.
 import { expect, test, type Page } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
 const HTMLS = 'pages/main/home/htmls'
-const htmls = (page: Page) => page.locator(`section.screen-host[data-route="${HTMLS}"]`)
+const htmls = (page: Page) => screen(page, HTMLS)
 
 type Nav = (t: { url: string; query?: Record<string, unknown> }) => Promise<void>
 const openPage = (page: Page, url: string) =>
@@ -23,7 +24,7 @@ const HOSTILE = `<!doctype html><meta charset="utf-8"><title>hostile</title>
 
 test('a framed page can neither navigate the app nor read its storage', async ({ page, baseURL }) => {
   await page.route('**/e2e-hostile.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE }))
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   await page.goto('/')
   await expect(page.locator('nav.tab-bar')).toBeVisible()
   await openPage(page, `${baseURL}/e2e-hostile.html`)

@@ -1,7 +1,7 @@
 // Who is logged in: two tabs of one browser, a me tab without a server, logging out without a
 // server, and a token that the server no longer accepts.
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, screen } from './session-helpers'
+import { loginAs, screen, withSession } from './session-helpers'
 const me = (page: Page) => screen(page, 'pages/main/me/me')
 const menu = (page: Page) => me(page).locator('.me-cell .van-cell__title')
 
@@ -19,7 +19,10 @@ const OWNER_RECORD = {
   inviteDeptName: '',
 }
 
-/** Stores a session before the app starts, once per tab (a reload keeps what the app did). */
+/**
+ * Stores a session before the app starts, once per tab (a reload keeps what the app did). Not
+ * `withSession`: this stores the user record too, and never again once the app dropped the token.
+ */
 async function storeSession(page: Page, token: string, record: unknown) {
   await page.addInitScript(
     ([t, r]) => {
@@ -173,10 +176,7 @@ test.describe('the me tab without a server', () => {
   })
 
   test('without a stored record says the load failed and loads again on a tap', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) localStorage.setItem('token', 'demo-token-13800000002')
-      sessionStorage.setItem('seeded', '1')
-    })
+    await withSession(page, '13800000002')
     await page.goto('/')
     await fault(page, '/getInfo', { kind: 'refused' })
     await page.locator('nav.tab-bar').getByText('我的').click()

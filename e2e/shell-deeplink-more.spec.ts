@@ -1,7 +1,7 @@
 // Each screen that documents a query, opened fresh by its address, shows what the app's own
 // navigation shows it.
 import { expect, test } from '@playwright/test'
-import { screen } from './session-helpers'
+import { screen, withSession } from './session-helpers'
 
 const car = { id: 41, plateNumber: '鲁A12345', brandId: 1, brandName: '大众', carModel: '朗逸 1.5L', carColor: '白色', type: '1', carInOrOutType: '1', state: '0' }
 const rented = { id: 42, plateNumber: '鲁AD56789', brandId: 6, brandName: '比亚迪', type: '4', carInOrOutType: '1', orderId: 7101, state: '1' }
@@ -19,7 +19,7 @@ const CASES: [string, Record<string, unknown>, string][] = [
 ]
 
 test('screens opened by an address with their documented query', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await withSession(page)
   for (const [route, query, shown] of CASES) {
     const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]))
     await page.goto(`/${route}?${search}`)

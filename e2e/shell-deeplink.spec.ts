@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+import { expect, test } from '@playwright/test'
+import { screen, storeSessionNow } from './session-helpers'
 
 test.describe('an address opened fresh gives its query to the screen', () => {
   test('an article', async ({ page }) => {
@@ -36,7 +35,7 @@ test.describe('an address opened fresh gives its query to the screen', () => {
 
   test('a report screen with its record in item', async ({ page }) => {
     await page.goto('/pages/main/login/login')
-    await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+    await storeSessionNow(page)
     const item = { status: '1', realName: '赵德明', idCard: '370102198805123410', phone: '13953112846' }
     await page.goto(`/pages/main/home/blacklist/information-basic-details?item=${encodeURIComponent(JSON.stringify(item))}`)
     const report = screen(page, 'pages/main/home/blacklist/information-basic-details')

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
+import { screen, storeSessionNow } from './session-helpers'
 
 async function logIn(page: Page) {
   await page.goto('/pages/main/login/login')
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
 }
 
 /** A finger pulling down from one point; returns how far the screen's refresh track moved. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { screen, storeSessionNow } from './session-helpers'
 
 type Nav = (url: string | { url: string; query?: Record<string, unknown> }) => Promise<void>
 const shellOp = (page: Page, op: 'navigateTo' | 'switchTab' | 'reLaunch', target: Parameters<Nav>[0]) =>
@@ -11,7 +12,6 @@ const routes = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __velmora: { shell: { getCurrentPages(): { route: string }[] } } }).__velmora.shell.getCurrentPages().map((p) => p.route),
   )
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 const visible = (page: Page) => page.locator('section.screen-host:visible')
 
 /** The package modules, by the route root they serve. */
@@ -59,7 +59,7 @@ const networkBack = (page: Page) => page.evaluate(() => ((window as unknown as {
 
 async function logIn(page: Page) {
   await page.goto('/pages/main/login/login')
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
 }
 
 const FEED = 'pages/main/carNews/carNews'

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { routes, tabBar } from '../src/app.config'
+import { screen, storeSessionNow } from './session-helpers'
 
 type Nav = (url: string | { url: string; query?: Record<string, unknown> }) => Promise<void>
 const nav = (page: Page, op: 'navigateTo' | 'redirectTo', target: Parameters<Nav>[0]) =>
@@ -73,7 +74,7 @@ test('every route opens with its title, bar and pull-down setting, and opened ba
   page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
   for (const r of routes) {
     await page.goto('/' + r.path)
-    const host = page.locator(`section.screen-host[data-route="${r.path}"]`)
+    const host = screen(page, r.path)
     await expect(host).toBeVisible()
     if (r.customBar) {
       await expect(host.locator('.nav-bar')).toHaveCount(0)
@@ -97,6 +98,7 @@ function hexToRgb(hex: string): string {
 test('a token the server no longer accepts raises one login prompt, and either button ends on login', async ({ page }) => {
   for (const button of ['取消', '确定']) {
     await page.goto('/')
+    // A token the demo server refuses, which no helper stores.
     await page.evaluate(() => localStorage.setItem('token', 'expired-token'))
     await page.goto('/pages/main/me/me')
     const dialog = page.locator('.van-dialog:visible')
@@ -113,7 +115,7 @@ test('page furniture keeps its sizes: the loading line, the shortcuts and their 
   const rpx = (n: number) => `${+(n * 390 / 750).toFixed(4)}px`
   await page.setViewportSize({ width: 390, height: 844 })
   await page.goto('/')
-  await page.evaluate(() => localStorage.setItem('token', 'demo-token-13800000001'))
+  await storeSessionNow(page)
   await page.goto('/')
   const loadingLine = visible(page).locator('.su-list-loading').first()
   for (const side of ['top', 'right', 'bottom', 'left']) await expect(loadingLine).toHaveCSS(`padding-${side}`, rpx(20))

@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
+import { screen, withSession } from './session-helpers'
 
 // The trade network's controls are finger-sized: every one a user taps is at least 32 px high.
-
-const screen = (page: Page, route: string) => page.locator(`section.screen-host[data-route="${route}"]`)
 
 const heightOf = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().height)
 
@@ -14,7 +13,7 @@ const screens: { route: string; controls: string[] }[] = [
 
 for (const s of screens) {
   test(`the controls of ${s.route} are at least 32 px high`, async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
+    await withSession(page)
     await page.goto('/' + s.route)
     const host = screen(page, s.route.split('?')[0])
     for (const selector of s.controls) {

@@ -95,6 +95,7 @@ test('messages are per user: a new user has none, and a comment and a take becom
 })
 
 test('peer dispatch: a member whose user record fails still sees the firms, and a new category starts without a cursor', async ({ page }) => {
+  // A stored user record beside the token, which `withSession` does not store.
   await page.addInitScript(() => {
     if (localStorage.getItem('token')) return
     localStorage.setItem('token', 'demo-token-13800000001')

@@ -52,173 +52,192 @@ async function sent(call: () => Promise<unknown>): Promise<Sent> {
   return out
 }
 
-const page = { pageNum: 2, pageSize: 10 }
-type Row = [string, () => Promise<unknown>, Sent]
+/** The filter of the peer dispatch lists. */
+const PEER_FILTER = ['dateStr', 'cityId', 'minPrice', 'maxPrice', 'searchContent', 'brandId', 'typeId', 'userId']
+const UNIFIED_ORDER = ['realName', 'idCard', 'phone', 'linkId', 'payProjectId', 'payMethod', 'payClient']
 
-// One row per operation: what the server receives for a typical call.
-const catalogue: Row[] = [
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/**
+ * The endpoint contract of one operation, as the server expects it. `path` ends in "/" where a
+ * value is appended to it (`appends` names it); `query` and `body` name the parameters that travel
+ * in the address or in the JSON body; a `body` of 'record' is the caller's whole record (a form).
+ */
+interface Endpoint {
+  method: Method
+  path: string
+  appends?: string
+  query?: string[]
+  body?: string[] | 'record'
+  /** Body keys the server reads as JSON numbers, even when the caller holds the id as text. */
+  numbers?: string[]
+  /** The query parameter that repeats the appended value. */
+  repeats?: string
+  /** How the operation takes its input, where that is not the appended value and then the parameters. */
+  args?: (value: string, input: Record<string, unknown>) => unknown[]
+}
+
+/** The staff operations name only what they send; their methods and paths are the app's own. */
+interface Carries {
+  carries: string[]
+  args?: (input: Record<string, unknown>) => unknown[]
+}
+
+// The server's endpoint table, operation by operation.
+const endpoints: [string, Endpoint | Carries][] = [
   // vehicles
-  ['vehicle.carList', () => vehicle.carList({ ...page, cateId: 7, searchContent: '', state: '0' }),
-    { method: 'GET', url: '/mobile/car/list', params: { ...page, cateId: 7, searchContent: '', state: '0' } }],
-  ['vehicle.carDetails', () => vehicle.carDetails(12), { method: 'GET', url: '/mobile/car/12' }],
-  ['vehicle.carSave', () => vehicle.carSave({ id: '', plateNumber: '鲁A·12345', carPhotoUrls: ['/a.jpg'] }),
-    { method: 'POST', url: '/mobile/car/save', data: { id: '', plateNumber: '鲁A·12345', carPhotoUrls: ['/a.jpg'] } }],
-  ['vehicle.carAutoRepair', () => vehicle.carAutoRepair({ id: 3, autoRepairState: '1' }),
-    { method: 'POST', url: '/mobile/car/autoRepair', data: { id: 3, autoRepairState: '1' } }],
-  ['vehicle.cateList', () => vehicle.cateList({ searchContent: '宝马', carType: '1' }),
-    { method: 'GET', url: '/mobile/car/cate/list', params: { searchContent: '宝马', carType: '1' } }],
+  ['vehicle.carList', { method: 'GET', path: '/mobile/car/list', query: ['cateId', 'searchContent', 'carInOrOutType', 'state', 'seatNum', 'brandId', 'pageNum', 'pageSize'] }],
+  ['vehicle.carDetails', { method: 'GET', path: '/mobile/car/', appends: 'id' }],
+  ['vehicle.carSave', { method: 'POST', path: '/mobile/car/save', body: 'record' }],
+  ['vehicle.carAutoRepair', { method: 'POST', path: '/mobile/car/autoRepair', body: ['id', 'autoRepairState'] }],
+  ['vehicle.cateList', { method: 'GET', path: '/mobile/car/cate/list', query: ['searchContent', 'carType', 'state', 'seatNum', 'brandId'] }],
   // selection lists
-  ['select.sex', () => select.sex(), { method: 'GET', url: '/mobile/select/sex' }],
-  ['select.carType', () => select.carType(), { method: 'GET', url: '/mobile/select/car/type' }],
-  ['select.carType with user', () => select.carType({ userId: 5 }), { method: 'GET', url: '/mobile/select/car/type', params: { userId: 5 } }],
-  ['select.carBrand', () => select.carBrand(), { method: 'GET', url: '/mobile/select/car/brand' }],
-  ['select.carLabel', () => select.carLabel(), { method: 'GET', url: '/mobile/select/car/label' }],
-  ['select.carCate', () => select.carCate(), { method: 'GET', url: '/mobile/select/car/cate' }],
-  ['select.carRentType', () => select.carRentType({ userId: 5 }), { method: 'GET', url: '/mobile/select/car/rentType', params: { userId: 5 } }],
-  ['select.blackReportType', () => select.blackReportType(), { method: 'GET', url: '/mobile/select/blackReport/type' }],
-  ['select.staff', () => select.staff(), { method: 'GET', url: '/mobile/select/staff' }],
-  ['select.role', () => select.role(), { method: 'GET', url: '/mobile/select/role' }],
-  ['select.dict', () => select.dict({ dictType: 'car_state', userId: 5 }),
-    { method: 'GET', url: '/mobile/select/dict', params: { dictType: 'car_state', userId: 5 } }],
-  ['select.province', () => select.province(), { method: 'GET', url: '/mobile/select/province' }],
-  ['select.city sends proviceId', () => select.city({ proviceId: 370000 }),
-    { method: 'GET', url: '/mobile/select/city', params: { proviceId: 370000 } }],
+  ['select.sex', { method: 'GET', path: '/mobile/select/sex' }],
+  ['select.carType', { method: 'GET', path: '/mobile/select/car/type' }],
+  ['select.carType with userId', { method: 'GET', path: '/mobile/select/car/type', query: ['userId'] }],
+  ['select.carBrand', { method: 'GET', path: '/mobile/select/car/brand' }],
+  ['select.carLabel', { method: 'GET', path: '/mobile/select/car/label' }],
+  ['select.carCate', { method: 'GET', path: '/mobile/select/car/cate' }],
+  ['select.carRentType', { method: 'GET', path: '/mobile/select/car/rentType' }],
+  ['select.carRentType with userId', { method: 'GET', path: '/mobile/select/car/rentType', query: ['userId'] }],
+  ['select.blackReportType', { method: 'GET', path: '/mobile/select/blackReport/type' }],
+  ['select.staff', { method: 'GET', path: '/mobile/select/staff' }],
+  ['select.role', { method: 'GET', path: '/mobile/select/role' }],
+  ['select.dict', { method: 'GET', path: '/mobile/select/dict', query: ['dictType'] }],
+  ['select.dict with userId', { method: 'GET', path: '/mobile/select/dict', query: ['dictType', 'userId'] }],
+  ['select.province', { method: 'GET', path: '/mobile/select/province' }],
+  ['select.city sends proviceId', { method: 'GET', path: '/mobile/select/city', query: ['proviceId'] }],
   // articles
-  ['article.carNewsList', () => article.carNewsList({ ...page, articleTitle: '', articleCity: '370100' }),
-    { method: 'GET', url: '/mobile/article/info/list', params: { ...page, articleTitle: '', articleCity: '370100' } }],
-  ['article.carNewsDetail', () => article.carNewsDetail(9), { method: 'GET', url: '/mobile/article/info/9' }],
-  ['article.carNewsCommentDetail', () => article.carNewsCommentDetail(9, page),
-    { method: 'GET', url: '/mobile/article/msg/listByArticleId/9', params: page }],
-  ['article.newsSaveOrCancel makes articleId a number', () => article.newsSaveOrCancel('9'),
-    { method: 'POST', url: '/mobile/article/collect/saveOrCancel', data: { articleId: 9 } }],
-  ['article.carNewsCommentAdd makes articleId a number', () => article.carNewsCommentAdd({ articleId: '9', msg: '好车' }),
-    { method: 'POST', url: '/mobile/article/msg', data: { articleId: 9, msg: '好车' } }],
-  ['article.myCarNewsList', () => article.myCarNewsList(page), { method: 'GET', url: '/mobile/article/info/myList', params: page }],
-  ['article.myCarNewsAdd sends both image lists', () => article.myCarNewsAdd({
-    articleTitle: '转让', articleContent: '九成新', articleProvince: '370000', articleCity: '370100', articleArea: '370102',
-    photoUrlList: ['/p/1.jpg'], cutUrlList: ['/p/1.jpg'],
-  }), { method: 'POST', url: '/mobile/article/info', data: {
-    articleTitle: '转让', articleContent: '九成新', articleProvince: '370000', articleCity: '370100', articleArea: '370102',
-    photoUrlList: ['/p/1.jpg'], cutUrlList: ['/p/1.jpg'],
-  } }],
-  ['article.myCarNewsDelete', () => article.myCarNewsDelete(9), { method: 'DELETE', url: '/mobile/article/info/9' }],
-  ['article.myMsgList', () => article.myMsgList(page), { method: 'GET', url: '/mobile/kiv/msg/list', params: page }],
-  ['article.myMsgDetail', () => article.myMsgDetail(4), { method: 'GET', url: '/mobile/kiv/msg/4' }],
-  ['article.myMsgTotal', () => article.myMsgTotal(), { method: 'GET', url: '/mobile/kiv/msg/msgTotal' }],
+  ['article.carNewsList', { method: 'GET', path: '/mobile/article/info/list', query: ['pageNum', 'pageSize', 'articleTitle', 'articleCity'] }],
+  ['article.carNewsDetail', { method: 'GET', path: '/mobile/article/info/', appends: 'id' }],
+  ['article.carNewsCommentDetail', { method: 'GET', path: '/mobile/article/msg/listByArticleId/', appends: 'article id', query: ['pageNum', 'pageSize'] }],
+  ['article.newsSaveOrCancel', { method: 'POST', path: '/mobile/article/collect/saveOrCancel', body: ['articleId'], numbers: ['articleId'], args: (_v, input) => [input.articleId] }],
+  ['article.carNewsCommentAdd', { method: 'POST', path: '/mobile/article/msg', body: ['articleId', 'msg'], numbers: ['articleId'] }],
+  ['article.myCarNewsList', { method: 'GET', path: '/mobile/article/info/myList', query: ['pageNum', 'pageSize'] }],
+  ['article.myCarNewsAdd', { method: 'POST', path: '/mobile/article/info', body: ['articleTitle', 'articleContent', 'articleProvince', 'articleCity', 'articleArea', 'photoUrlList', 'cutUrlList'] }],
+  ['article.myCarNewsDelete', { method: 'DELETE', path: '/mobile/article/info/', appends: 'id' }],
+  ['article.myMsgList', { method: 'GET', path: '/mobile/kiv/msg/list', query: ['pageNum', 'pageSize'] }],
+  ['article.myMsgDetail', { method: 'GET', path: '/mobile/kiv/msg/', appends: 'id' }],
+  ['article.myMsgTotal', { method: 'GET', path: '/mobile/kiv/msg/msgTotal' }],
   // company
-  ['company.selectMyCompanyData', () => company.selectMyCompanyData(), { method: 'GET', url: '/mobile/dept/selectMyCompanyData' }],
-  ['company.selectAuthData', () => company.selectAuthData(), { method: 'GET', url: '/mobile/dept/selectAuthData' }],
-  ['company.deptAuth', () => company.deptAuth({ deptName: '济南顺达汽车租赁有限公司' }),
-    { method: 'POST', url: '/mobile/dept/auth', data: { deptName: '济南顺达汽车租赁有限公司' } }],
+  ['company.selectMyCompanyData', { method: 'GET', path: '/mobile/dept/selectMyCompanyData' }],
+  ['company.selectAuthData', { method: 'GET', path: '/mobile/dept/selectAuthData' }],
+  ['company.deptAuth', { method: 'POST', path: '/mobile/dept/auth', body: 'record' }],
   // ledger
-  ['ledger.list', () => ledger.list({ pageNum: 1, pageSize: 20, searchContent: '', dateStr: '2026-03-01', userId: 5 }),
-    { method: 'GET', url: '/mobile/car/outAndIn/list', params: { pageNum: 1, pageSize: 20, searchContent: '', dateStr: '2026-03-01', userId: 5 } }],
-  ['ledger.detail', () => ledger.detail(88), { method: 'GET', url: '/mobile/order/88' }],
-  ['ledger.closeTrade', () => ledger.closeTrade(88), { method: 'GET', url: '/mobile/order/closeTrade/88' }],
-  ['ledger.save', () => ledger.save({ carId: 3, dayPrice: '200', rentTimes: ['2026-03-01', ''] }),
-    { method: 'POST', url: '/mobile/order/save', data: { carId: 3, dayPrice: '200', rentTimes: ['2026-03-01', ''] } }],
-  ['ledger.edit', () => ledger.edit({ id: 88, dayPrice: '180' }), { method: 'POST', url: '/mobile/order/edit', data: { id: 88, dayPrice: '180' } }],
-  ['ledger.audit', () => ledger.audit({ relId: 88, auditState: '500' }),
-    { method: 'POST', url: '/mobile/order/audit', data: { relId: 88, auditState: '500' } }],
-  ['ledger.cancel', () => ledger.cancel(88), { method: 'POST', url: '/mobile/order/cancel/88' }],
-  ['ledger.closeTradeSave', () => ledger.closeTradeSave({ id: 88, inCarDay: '2026-03-05 09:00:00' }),
-    { method: 'POST', url: '/mobile/order/closeTrade/save', data: { id: 88, inCarDay: '2026-03-05 09:00:00' } }],
+  ['ledger.list', { method: 'GET', path: '/mobile/car/outAndIn/list', query: ['pageNum', 'pageSize', 'searchContent', 'dateStr', 'carInOrOutType', 'rentType', 'state', 'userId'] }],
+  ['ledger.detail', { method: 'GET', path: '/mobile/order/', appends: 'order id' }],
+  ['ledger.closeTrade', { method: 'GET', path: '/mobile/order/closeTrade/', appends: 'order id' }],
+  ['ledger.save', { method: 'POST', path: '/mobile/order/save', body: 'record' }],
+  ['ledger.edit', { method: 'POST', path: '/mobile/order/edit', body: 'record' }],
+  ['ledger.audit', { method: 'POST', path: '/mobile/order/audit', body: ['relId', 'auditState'] }],
+  ['ledger.cancel', { method: 'POST', path: '/mobile/order/cancel/', appends: 'order id' }],
+  ['ledger.closeTradeSave', { method: 'POST', path: '/mobile/order/closeTrade/save', body: 'record' }],
   // blacklist
-  ['blacklist.blackList', () => blacklist.blackList(), { method: 'GET', url: '/mobile/blackList' }],
-  ['blacklist.selectBlackTimeList', () => blacklist.selectBlackTimeList(), { method: 'GET', url: '/mobile/blackList/selectBlackTimeList' }],
-  ['blacklist.info', () => blacklist.info({ realName: '张三', idCard: '370102199001011234', phone: '13800000000', status: '1' }),
-    { method: 'GET', url: '/mobile/blackList/info', params: { realName: '张三', idCard: '370102199001011234', phone: '13800000000', status: '1' } }],
-  ['blacklist.newListApi pages with pageNumber', () => blacklist.newListApi({ pageNumber: 2, pageSize: 10 }),
-    { method: 'GET', url: '/mobile/evaluation/evaluationList', params: { pageNumber: 2, pageSize: 10 } }],
-  ['blacklist.newDataApi', () => blacklist.newDataApi(31), { method: 'GET', url: '/mobile/blackList/selectPersonCredit/31' }],
-  ['blacklist.exposureSave', () => blacklist.exposureSave({ realName: '李四' }),
-    { method: 'POST', url: '/mobile/blackList/exposureRecord/save', data: { realName: '李四' } }],
-  ['blacklist.list', () => blacklist.list({ auditState: '', ...page }),
-    { method: 'GET', url: '/mobile/blackList/exposureRecord/list', params: { auditState: '', ...page } }],
-  ['blacklist.save', () => blacklist.save({ plateNumber: '鲁A·12345', reportReason: '抵押', reportPhotoUrls: ['/r.jpg'] }),
-    { method: 'POST', url: '/mobile/blackList/reportRecord/save', data: { plateNumber: '鲁A·12345', reportReason: '抵押', reportPhotoUrls: ['/r.jpg'] } }],
+  ['blacklist.blackList', { method: 'GET', path: '/mobile/blackList' }],
+  ['blacklist.selectBlackTimeList', { method: 'GET', path: '/mobile/blackList/selectBlackTimeList' }],
+  ['blacklist.info for an entry', { method: 'GET', path: '/mobile/blackList/info', query: ['realName', 'idCard'] }],
+  ['blacklist.info for a report', { method: 'GET', path: '/mobile/blackList/info', query: ['realName', 'idCard', 'phone', 'status'] }],
+  ['blacklist.newListApi pages with pageNumber', { method: 'GET', path: '/mobile/evaluation/evaluationList', query: ['pageNumber', 'pageSize'] }],
+  ['blacklist.newDataApi', { method: 'GET', path: '/mobile/blackList/selectPersonCredit/', appends: 'evaluation id' }],
+  ['blacklist.exposureSave', { method: 'POST', path: '/mobile/blackList/exposureRecord/save', body: 'record' }],
+  ['blacklist.list', { method: 'GET', path: '/mobile/blackList/exposureRecord/list', query: ['auditState', 'pageNum', 'pageSize'] }],
+  ['blacklist.save', { method: 'POST', path: '/mobile/blackList/reportRecord/save', body: ['plateNumber', 'reportReason', 'reportPhotoUrls'] }],
   // order list
-  ['orderList.myOrderList', () => orderList.myOrderList({ brandId: '', status: '20', startDateStr: '', endDateStr: '' }),
-    { method: 'GET', url: '/mobile/order/myOrderList', params: { brandId: '', status: '20', startDateStr: '', endDateStr: '' } }],
-  ['orderList.myOrderInfo', () => orderList.myOrderInfo(88), { method: 'GET', url: '/mobile/order/myOrderInfo/88' }],
+  ['orderList.myOrderList', { method: 'GET', path: '/mobile/order/myOrderList', query: ['brandId', 'brandName', 'status', 'paymentState', 'paymentName', 'staffId', 'staffName', 'startDateStr', 'endDateStr'] }],
+  ['orderList.myOrderInfo', { method: 'GET', path: '/mobile/order/myOrderInfo/', appends: 'order id' }],
   // lawyers
-  ['lawyer.legalConsultList', () => lawyer.legalConsultList({ ...page, featureType: '', yearSortFlag: '1', priceSortFlag: '' }),
-    { method: 'GET', url: '/mobile/legal/consult/list', params: { ...page, featureType: '', yearSortFlag: '1', priceSortFlag: '' } }],
-  ['lawyer.myLegalConsultList', () => lawyer.myLegalConsultList(page), { method: 'GET', url: '/mobile/legal/consult/myList', params: page }],
-  ['lawyer.legalConsultDetail', () => lawyer.legalConsultDetail(6), { method: 'GET', url: '/mobile/legal/consult/6' }],
+  ['lawyer.legalConsultList', { method: 'GET', path: '/mobile/legal/consult/list', query: ['pageNum', 'pageSize', 'lawyerProvince', 'lawyerCity', 'lawyerArea', 'featureType', 'isDateSort', 'yearSortFlag', 'priceSortFlag'] }],
+  ['lawyer.myLegalConsultList', { method: 'GET', path: '/mobile/legal/consult/myList', query: ['pageNum', 'pageSize'] }],
+  ['lawyer.legalConsultDetail', { method: 'GET', path: '/mobile/legal/consult/', appends: 'id' }],
   // rewards
-  ['reward.carRewardList', () => reward.carRewardList({ ...page, priceSortFlag: '2', lossProvince: '' }),
-    { method: 'GET', url: '/mobile/car/reward/index', params: { ...page, priceSortFlag: '2', lossProvince: '' } }],
-  ['reward.carRewardAdd', () => reward.carRewardAdd({ rewardId: 15, rentBean: 0 }),
-    { method: 'POST', url: '/mobile/reward/user', data: { rewardId: 15, rentBean: 0 } }],
-  ['reward.myCarRewardList', () => reward.myCarRewardList({ ...page, status: '' }),
-    { method: 'GET', url: '/mobile/car/reward/myList', params: { ...page, status: '' } }],
-  ['reward.myCarRewardDetail', () => reward.myCarRewardDetail(15), { method: 'GET', url: '/mobile/car/reward/15' }],
-  ['reward.rewardReleaseList', () => reward.rewardReleaseList({ ...page, status: '2' }),
-    { method: 'GET', url: '/mobile/car/reward/list', params: { ...page, status: '2' } }],
-  ['reward.rewardReleaseAdd sends both image lists', () => reward.rewardReleaseAdd({ carBrandName: '大众', carPhotoUrlList: ['/c.jpg'], cutUrlList: ['/c.jpg'] }),
-    { method: 'POST', url: '/mobile/car/reward', data: { carBrandName: '大众', carPhotoUrlList: ['/c.jpg'], cutUrlList: ['/c.jpg'] } }],
-  ['reward.rewardReleaseEdit', () => reward.rewardReleaseEdit({ id: 15, status: '3' }),
-    { method: 'PUT', url: '/mobile/car/reward', data: { id: 15, status: '3' } }],
-  ['reward.rewardReleaseDetail', () => reward.rewardReleaseDetail(15), { method: 'GET', url: '/mobile/car/reward/detail/15' }],
-  ['reward.rewardReleaseDelete', () => reward.rewardReleaseDelete(15), { method: 'DELETE', url: '/mobile/car/reward/15' }],
+  ['reward.carRewardList', { method: 'GET', path: '/mobile/car/reward/index', query: ['pageNum', 'pageSize', 'priceSortFlag', 'lossProvince', 'lossCity', 'lossArea', 'beginTime', 'endTime'] }],
+  ['reward.carRewardAdd', { method: 'POST', path: '/mobile/reward/user', body: ['rewardId', 'rentBean'] }],
+  ['reward.myCarRewardList', { method: 'GET', path: '/mobile/car/reward/myList', query: ['pageNum', 'pageSize', 'status'] }],
+  ['reward.myCarRewardDetail', { method: 'GET', path: '/mobile/car/reward/', appends: 'id' }],
+  ['reward.rewardReleaseList', { method: 'GET', path: '/mobile/car/reward/list', query: ['pageNum', 'pageSize', 'status'] }],
+  ['reward.rewardReleaseAdd', { method: 'POST', path: '/mobile/car/reward', body: 'record' }],
+  ['reward.rewardReleaseEdit', { method: 'PUT', path: '/mobile/car/reward', body: ['id', 'status'] }],
+  ['reward.rewardReleaseDetail', { method: 'GET', path: '/mobile/car/reward/detail/', appends: 'id' }],
+  ['reward.rewardReleaseDelete', { method: 'DELETE', path: '/mobile/car/reward/', appends: 'id' }],
   // account
-  ['account.sendSms', () => account.sendSms('13800000000'), { method: 'GET', url: '/mobile/getPhoneCode/13800000000' }],
-  ['account.smslogin', () => account.smslogin({ username: '13800000000', code: '123456', type: 'phone' }),
-    { method: 'POST', url: '/mobile/login', data: { username: '13800000000', code: '123456', type: 'phone' } }],
-  ['account.smslogin with wxCode', () => account.smslogin({ username: '13800000000', code: '123456', type: 'phone', wxCode: 'wx-1' }),
-    { method: 'POST', url: '/mobile/login', data: { username: '13800000000', code: '123456', type: 'phone', wxCode: 'wx-1' } }],
-  ['account.logout', () => account.logout(), { method: 'GET', url: '/logout' }],
-  ['account.updatePwd', () => account.updatePwd({ code: '123456', newPassword: 'n3w-pass' }),
-    { method: 'POST', url: '/mobile/updatePwd', data: { code: '123456', newPassword: 'n3w-pass' } }],
-  ['account.closeAccount', () => account.closeAccount(), { method: 'GET', url: '/mobile/closeAccount' }],
-  ['account.getInfo', () => account.getInfo(), { method: 'GET', url: '/getInfo' }],
-  ['account.getDeptId', () => account.getDeptId(), { method: 'GET', url: '/mobile/queryDeptId' }],
-  ['account.updateInvite', () => account.updateInvite({ flag: 'Y' }), { method: 'GET', url: '/mobile/staff/updateInvite', params: { flag: 'Y' } }],
-  ['account.updateUserInfo', () => account.updateUserInfo({ avatar: '/a.png', nickName: '小王' }),
-    { method: 'PUT', url: '/system/user/updateInfo', data: { avatar: '/a.png', nickName: '小王' } }],
-  ['account.getVersionApi', () => account.getVersionApi('app_version_num'), { method: 'GET', url: '/system/config/mobile/configKey/app_version_num' }],
+  ['account.sendSms', { method: 'GET', path: '/mobile/getPhoneCode/', appends: 'phone number' }],
+  ['account.smslogin', { method: 'POST', path: '/mobile/login', body: ['username', 'code', 'type'] }],
+  ['account.smslogin with wxCode', { method: 'POST', path: '/mobile/login', body: ['username', 'code', 'type', 'wxCode'] }],
+  ['account.logout', { method: 'GET', path: '/logout' }],
+  ['account.updatePwd', { method: 'POST', path: '/mobile/updatePwd', body: ['code', 'newPassword'] }],
+  ['account.closeAccount', { method: 'GET', path: '/mobile/closeAccount' }],
+  ['account.getInfo', { method: 'GET', path: '/getInfo' }],
+  ['account.getDeptId', { method: 'GET', path: '/mobile/queryDeptId' }],
+  ['account.updateInvite', { method: 'GET', path: '/mobile/staff/updateInvite', query: ['flag'] }],
+  ['account.updateUserInfo', { method: 'PUT', path: '/system/user/updateInfo', body: ['avatar', 'nickName'] }],
+  ['account.getVersionApi', { method: 'GET', path: '/system/config/mobile/configKey/', appends: 'configuration key' }],
   // peer dispatch
-  ['callCar.cateList', () => callCar.cateList({ dateStr: '2026-03-01', cityId: '370100', minPrice: '', maxPrice: '' }),
-    { method: 'GET', url: '/mobile/callCar/cate/list', params: { dateStr: '2026-03-01', cityId: '370100', minPrice: '', maxPrice: '' } }],
-  ['callCar.carList leaves out a missing cursor', () => callCar.carList({ cateId: 2, sort: '1', ...page, keyEnd: undefined }),
-    { method: 'GET', url: '/mobile/callCar/car/list', params: { cateId: 2, sort: '1', ...page } }],
-  ['callCar.carList with cursor', () => callCar.carList({ cateId: 2, ...page, keyEnd: 'k20' }),
-    { method: 'GET', url: '/mobile/callCar/car/list', params: { cateId: 2, ...page, keyEnd: 'k20' } }],
+  ['callCar.cateList', { method: 'GET', path: '/mobile/callCar/cate/list', query: PEER_FILTER }],
+  ['callCar.carList', { method: 'GET', path: '/mobile/callCar/car/list', query: [...PEER_FILTER, 'cateId', 'sort', 'pageNum', 'pageSize', 'keyEnd'] }],
   // payments
-  ['payment.vipList', () => payment.vipList(), { method: 'GET', url: '/mobile/paymentProgram/vip/list' }],
-  ['payment.rentBeanList', () => payment.rentBeanList(), { method: 'GET', url: '/mobile/paymentProgram/rentBean/list' }],
-  ['payment.rentStaffNumList', () => payment.rentStaffNumList(), { method: 'GET', url: '/mobile/paymentProgram/rentStaffNum/list' }],
-  ['payment.myRentBeanInfoList', () => payment.myRentBeanInfoList(), { method: 'GET', url: '/mobile/bill/manager/myRentBeanInfoList' }],
-  ['payment.createOrder makes productId a number', () => payment.createOrder({ productId: '4', openid: 'o-1' }),
-    { method: 'POST', url: '/pay/createOrder', data: { productId: 4, openid: 'o-1' } }],
-  ['payment.unifiedOrder without open id', () => payment.unifiedOrder({ realName: '张三', idCard: '370102199001011234', phone: '13800000000', linkId: '', payProjectId: 3, payMethod: 1, payClient: 'app', openId: undefined }),
-    { method: 'POST', url: '/mobile/pay/unifiedCreateOrder', data: { realName: '张三', idCard: '370102199001011234', phone: '13800000000', linkId: '', payProjectId: 3, payMethod: 1, payClient: 'app' } }],
+  ['payment.vipList', { method: 'GET', path: '/mobile/paymentProgram/vip/list' }],
+  ['payment.rentBeanList', { method: 'GET', path: '/mobile/paymentProgram/rentBean/list' }],
+  ['payment.rentStaffNumList', { method: 'GET', path: '/mobile/paymentProgram/rentStaffNum/list' }],
+  ['payment.myRentBeanInfoList', { method: 'GET', path: '/mobile/bill/manager/myRentBeanInfoList' }],
+  ['payment.createOrder', { method: 'POST', path: '/pay/createOrder', body: ['productId', 'openid'], numbers: ['productId'] }],
+  ['payment.unifiedOrder', { method: 'POST', path: '/mobile/pay/unifiedCreateOrder', body: [...UNIFIED_ORDER, 'openId'] }],
+  ['payment.unifiedOrder without open id', { method: 'POST', path: '/mobile/pay/unifiedCreateOrder', body: UNIFIED_ORDER }],
   // bills
-  ['bill.selectCarBill', () => bill.selectCarBill({ plateNumber: '鲁A·12345', month: '3' }),
-    { method: 'GET', url: '/mobile/bill/manager/selectCarBill', params: { plateNumber: '鲁A·12345', month: '3' } }],
-  ['bill.orderEdit sends the id twice', () => bill.orderEdit(88), { method: 'GET', url: '/mobile/order/edit/88', params: { id: 88 } }],
+  ['bill.selectCarBill', { method: 'GET', path: '/mobile/bill/manager/selectCarBill', query: ['plateNumber', 'month'] }],
+  ['bill.orderEdit sends the id twice', { method: 'GET', path: '/mobile/order/edit/', appends: 'order id', repeats: 'id' }],
   // legacy
-  ['legacy.getPriceList', () => legacy.getPriceList(3), { method: 'GET', url: '/mobile/pay/selectProject/3' }],
+  ['legacy.getPriceList', { method: 'GET', path: '/mobile/pay/selectProject/', appends: 'pay project number' }],
   // staff
-  ['staff.staffList', () => staff.staffList({ pageNum: 1, pageSize: 20, content: '' }),
-    { method: 'GET', url: '/mobile/staff/list', params: { pageNum: 1, pageSize: 20, content: '' } }],
-  ['staff.staffSave', () => staff.staffSave({ id: '', nickName: '王芳', avatar: '', sex: '1', phone: '13900000000', password: '', roleId: '', birthday: '', areaId: '', address: '', idCardUrl: '' }),
-    { method: 'POST', url: '/mobile/staff/save', data: { id: '', nickName: '王芳', avatar: '', sex: '1', phone: '13900000000', password: '', roleId: '', birthday: '', areaId: '', address: '', idCardUrl: '' } }],
-  ['staff.staffDelete', () => staff.staffDelete(21), { method: 'DELETE', url: '/mobile/staff/21' }],
+  ['staff.staffList', { carries: ['pageNum', 'pageSize', 'content'] }],
+  ['staff.staffSave', { carries: ['id', 'nickName', 'avatar', 'sex', 'phone', 'password', 'roleId', 'birthday', 'areaId', 'address', 'idCardUrl'] }],
+  ['staff.staffDelete', { carries: ['id'], args: (input: Record<string, unknown>) => [input.id] }],
 ]
 
-describe('endpoint catalogue', () => {
-  it.each(catalogue)('%s', async (_name, call, expected) => {
-    expect(await sent(call)).toEqual(expected)
+const families = { vehicle, select, article, company, ledger, blacklist, orderList, lawyer, reward, account, callCar, payment, bill, legacy, staff }
+type Operation = (...args: unknown[]) => Promise<unknown>
+const operation = (name: string) => {
+  const [family, op] = name.split(' ')[0].split('.')
+  return (families as unknown as Record<string, Record<string, Operation>>)[family][op]
+}
+
+/** A value of its own for each parameter, as a caller holds it (an id read from a route is text). */
+const valueOf = (key: string, numbers: string[] = []) => (numbers.includes(key) ? '41' : key + '-1')
+const inputOf = (keys: string[], numbers?: string[]) => Object.fromEntries(keys.map((k) => [k, valueOf(k, numbers)]))
+/** A form record: text, an empty id, a list and a number. */
+const RECORD = { id: '', plateNumber: '鲁A·12345', photoUrls: ['/p/1.jpg', '/p/2.jpg'], dayPrice: 200 }
+
+/** What a request carries, wherever it carries it: query, body, or a segment of its path. */
+function carried(out: Sent) {
+  return { values: { ...out.params, ...(out.data as Record<string, unknown> | undefined) }, segments: out.url.split('/').map(decodeURIComponent) }
+}
+
+describe('every operation keeps its endpoint contract', () => {
+  it.each(endpoints.filter((e): e is [string, Endpoint] => !('carries' in e[1])))('%s', async (name, e) => {
+    const body = e.body === 'record' ? RECORD : e.body && inputOf(e.body, e.numbers)
+    const query = e.query && inputOf(e.query)
+    const input = body ?? query
+    const value = '47'
+    const args = e.args ? e.args(value, input ?? {}) : [...(e.appends ? [value] : []), ...(input ? [input] : [])]
+    const expected: Sent = { method: e.method, url: e.path + (e.appends ? value : '') }
+    if (query) expected.params = query
+    if (e.repeats) expected.params = { [e.repeats]: value }
+    if (body) expected.data = { ...body, ...Object.fromEntries((e.numbers ?? []).map((k) => [k, Number((body as Record<string, unknown>)[k])])) }
+    expect(await sent(() => operation(name)(...args))).toEqual(expected)
   })
 
-  it('covers every exported operation', () => {
-    const families = { vehicle, select, article, company, ledger, blacklist, orderList, lawyer, reward, account, callCar, payment, bill, legacy, staff }
+  it.each(endpoints.filter((e): e is [string, Carries] => 'carries' in e[1]))('%s sends what it names, and nothing else', async (name, e) => {
+    const input = inputOf(e.carries)
+    const { values, segments } = carried(await sent(() => operation(name)(...(e.args ? e.args(input) : [input]))))
+    for (const key of e.carries) expect(values[key] === input[key] || segments.includes(String(input[key])), key).toBe(true)
+    expect(Object.keys(values).filter((k) => !e.carries.includes(k))).toEqual([])
+  })
+
+  it('covers every exported operation, and names none that is not', () => {
     const exported = Object.entries(families).flatMap(([family, mod]) =>
       Object.entries(mod).filter(([name, v]) => typeof v === 'function' && name !== 'isTokenNeedless').map(([name]) => `${family}.${name}`))
-    const covered = new Set(catalogue.map(([name]) => name.split(' ')[0]))
+    const covered = new Set(endpoints.map(([name]) => name.split(' ')[0]))
     expect(exported.filter((name) => !covered.has(name))).toEqual([])
+    expect([...covered].filter((name) => !exported.includes(name))).toEqual([])
   })
 })
 
@@ -229,6 +248,15 @@ describe('what an operation does with its input', () => {
     seen = []
     expect(await sent(() => ledger.save({ id: undefined, remark: '', deposit: null, dayPrice: '0' })))
       .toEqual({ method: 'POST', url: '/mobile/order/save', data: { remark: '', dayPrice: '0' } })
+  })
+
+  it.each([
+    ['the peer dispatch cursor before the first page', () => callCar.carList({ cateId: 2, sort: '1', pageNum: 1, pageSize: 10, keyEnd: undefined }), 'keyEnd'],
+    ['an open id that is not stored', () => payment.unifiedOrder({ realName: '张三', idCard: '370102199001011234', phone: '13800000000', linkId: '', payProjectId: 3, payMethod: 1, payClient: 'app', openId: undefined }), 'openId'],
+  ])('does not send %s', async (_what, call, key) => {
+    const out = await sent(call)
+    expect(Object.keys({ ...out.params, ...(out.data as object) })).not.toContain(key)
+    expect(Object.keys({ ...out.params, ...(out.data as object) }).length).toBeGreaterThan(0)
   })
 
   it('does not change the record the caller passes', async () => {
@@ -250,10 +278,16 @@ describe('what an operation does with its input', () => {
     ['sendSms', () => account.sendSms('138/../../logout'), '/mobile/getPhoneCode/138%2F..%2F..%2Flogout'],
     ['getVersionApi', () => account.getVersionApi('a?b=c'), '/system/config/mobile/configKey/a%3Fb%3Dc'],
     ['orderEdit', () => bill.orderEdit('8/x'), '/mobile/order/edit/8%2Fx'],
-    ['staffDelete', () => staff.staffDelete('1?all=1'), '/mobile/staff/1%3Fall%3D1'],
   ])('%s encodes its path value', async (_name, call, url) => {
     const s = await sent(call)
     expect(s.url).toBe(url)
+  })
+
+  it('staffDelete keeps an id with a question mark whole, wherever it sends it', async () => {
+    const out = await sent(() => staff.staffDelete('1?all=1'))
+    const { values, segments } = carried(out)
+    expect(out.url).not.toContain('?')
+    expect(values.id === '1?all=1' || segments.includes('1?all=1')).toBe(true)
   })
 
   it('orderEdit sends the raw id as its query value', async () => {
