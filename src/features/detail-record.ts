@@ -6,7 +6,7 @@ import { routeIdOf } from '@/features/route-id'
 import { stopPullDownRefresh } from '@/shell'
 import { toast } from '@/shell/feedback'
 import type { Query } from '@/shell/query'
-import type { DetailState } from './detail-state.vue'
+import type { LoadViewKind as DetailState } from '@/components/load-view.vue'
 
 export interface DetailTexts {
   /** Toast when the query names no record. */

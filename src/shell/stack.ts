@@ -59,8 +59,8 @@ export function topEntry(): ScreenEntry | undefined {
 
 bindTopScreen(() => topEntry()?.key)
 bindTopContext(() => {
-  const top = topEntry()
-  return top ? contexts.get(top.key) : undefined
+  const key = topEntry()?.key
+  return { key, ctx: key === undefined ? undefined : contexts.get(key) }
 })
 
 /** The stack as the history keeps it: plain copies (a reactive object cannot be cloned there). */

@@ -28,10 +28,14 @@ export interface ScreenGuard {
   hideLoading(): void
 }
 
-let topContext: () => ScreenContext | undefined = () => undefined
-/** Told by the stack: the context of the screen on top. */
-export function bindTopContext(fn: () => ScreenContext | undefined): void {
-  topContext = fn
+interface Top {
+  key: number | undefined
+  ctx: ScreenContext | undefined
+}
+let topOf: () => Top = () => ({ key: undefined, ctx: undefined })
+/** Told by the stack: the screen on top and its context. */
+export function bindTopContext(fn: () => Top): void {
+  topOf = fn
 }
 
 // Bumped when every screen is forgotten, so a guard taken before then never acts afterwards.
@@ -49,7 +53,9 @@ const never = <T>() => new Promise<T>(() => undefined)
  */
 export function thisScreen(): ScreenGuard {
   const own = getCurrentInstance() ? inject(screenKey, undefined) : undefined
-  const ctx = own ?? topContext()
+  const top = topOf()
+  const ctx = own ?? top.ctx
+  const key = own ? own.key : top.key
   const myEra = era
   // Without a screen (tests of shared code) the kinds are counted for this guard alone.
   const asks = ctx?.asks ?? new Map<string, number>()
@@ -57,8 +63,8 @@ export function thisScreen(): ScreenGuard {
   const isOpen = () => myEra === era && !ctx?.unloaded
   const isOnTop = () => {
     if (!isOpen()) return false
-    if (!ctx) return true
-    return own ? own.visible.value : topContext() === ctx
+    if (own) return own.visible.value
+    return key === undefined || topOf().key === key
   }
 
   function ask<T>(send: () => Promise<T>, kind?: string): Promise<T> {
@@ -94,7 +100,7 @@ export function thisScreen(): ScreenGuard {
     },
     ask,
     showLoading(message, mask) {
-      if (isOpen()) showLoading(message, mask, ctx?.key)
+      if (isOpen()) showLoading(message, mask ?? true, ctx?.key)
     },
     hideLoading() {
       hideLoading(ctx?.key)

@@ -23,17 +23,27 @@
 //   everything in flight: answers of requests sent before it are dropped. The one exception
 //   is a second pull while a pull of the very same query is still on its way: it waits for
 //   that answer instead of asking twice;
-// - a failed page leaves the rows shown, clears the loading and pull states, and the next
-//   trigger asks for the same page again (the page number advances only when its page arrived);
+// - a failed page leaves the rows shown, clears the loading and pull states, and is asked for
+//   again only when the user taps the foot's retry (`retry`) or pulls: a scroll that keeps
+//   reaching the bottom asks nothing, so a failing server is not asked again and again;
+// - the requests belong to the screen: closing it aborts them, and nothing of theirs lands later;
 // - a list that holds `total` rows or more is complete, and an empty page ends any list, so a
 //   shifting total can never make a list ask for empty pages forever.
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageResult } from '@/api/types'
 import { toast } from '@/shell/feedback'
+import { thisScreen } from '@/shell/this-screen'
 
 export type PagedForm = 'E' | 'L' | 'T' | 'C' | 'K'
 
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
+
+/**
+ * What stands under a list: a page on its way, a later page that failed (retried on a tap), a
+ * first page that failed (the failed state with its retry), the end line, the empty state, or
+ * nothing yet (more to come).
+ */
+export type ListFoot = 'loading' | 'failed' | 'failedEmpty' | 'end' | 'empty' | 'more'
 
 export interface PagedListConfig {
   form: PagedForm
@@ -84,6 +94,9 @@ export interface ReloadOptions {
 
 export const BAD_LIST_ANSWER = '列表数据异常，请稍后重试'
 
+// Each list's pages are one kind of request of its screen, so two lists of a screen never drop each other's answers.
+let lists = 0
+
 export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageResult<T>>, options: PagedListOptions) {
   const { form, pageSize } = options
   const pageKey = options.pageKey ?? 'pageNum'
@@ -106,7 +119,11 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** True when the last page asked for failed (or came back unreadable); the next answer clears it. */
   const failed = ref(false)
 
-  let generation = 0
+  const screen = thisScreen()
+  const kind = `paged-list-${++lists}`
+  // Callers waiting for a load are told when the list settles, also when a newer load overtook theirs.
+  let waiters: (() => void)[] = []
+  const whenSettled = () => new Promise<void>((resolve) => waiters.push(resolve))
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
   let pending: { key: string | null; pulled: boolean; done: Promise<void> } | null = null
 
@@ -132,50 +149,56 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     }
   }
 
-  async function request(page: number, screen: ListQuery = screenQuery()): Promise<void> {
-    const mine = generation
+  function request(page: number, screenValues: ListQuery = screenQuery()): Promise<void> {
+    const done = whenSettled()
     loading.value = true
-    const query: ListQuery = { ...screen, [pageKey]: page, pageSize }
+    const query: ListQuery = { ...screenValues, [pageKey]: page, pageSize }
     if (form === 'C') query.keyEnd = keyEnd.value
     queryParams.value = query
-    try {
-      const answer = await fetchPage(query)
-      if (mine !== generation) return
-      const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
-      if (!rows) {
-        toast(BAD_LIST_ANSWER)
-        failed.value = true
-        return
-      }
-      failed.value = false
-      list.value.push(...rows)
-      const raw: unknown = answer.total
-      const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-      // Without a readable total the rows at hand are all there is.
-      total.value = Number.isFinite(count) ? count : list.value.length
-      pageNum.value = page
-      if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
-      finished.value = endReached(rows)
-    } catch {
-      // The response check has shown the failure; the rows shown stay and the page is retried next time.
-      if (mine === generation) failed.value = true
-    } finally {
-      if (mine === generation) {
+    // An overtaken or closed screen's answer never arrives here: only the newest load lands.
+    screen
+      .ask(() => fetchPage(query), kind)
+      .then(
+        (answer) => {
+          const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
+          if (!rows) {
+            toast(BAD_LIST_ANSWER)
+            failed.value = true
+            return
+          }
+          failed.value = false
+          list.value.push(...rows)
+          const raw: unknown = answer.total
+          const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
+          // Without a readable total the rows at hand are all there is.
+          total.value = Number.isFinite(count) ? count : list.value.length
+          pageNum.value = page
+          if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
+          finished.value = endReached(rows)
+        },
+        () => {
+          // The response check has shown the failure; the rows shown stay.
+          failed.value = true
+        },
+      )
+      .finally(() => {
         loading.value = false
         settled.value = true
         refreshing.value = false
         pending = null
-      }
-    }
+        const told = waiters
+        waiters = []
+        for (const tell of told) tell()
+      })
+    return done
   }
 
   /** Starts again from page 1 with an empty list and no cursor, with the query as it is now. */
   function reload(opts: ReloadOptions = {}): Promise<void> {
-    const screen = screenQuery()
-    const key = keyOf(screen)
+    const values = screenQuery()
+    const key = keyOf(values)
     // A second pull of the same query only waits for the first one's answer.
     if (opts.pulled && pending?.pulled && key !== null && pending.key === key) return pending.done
-    generation++
     if (opts.pulled) refreshing.value = true
     keyEnd.value = null
     list.value = []
@@ -186,14 +209,22 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     failed.value = false
     const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
     pending = entry
-    entry.done = request(1, screen)
+    entry.done = request(1, values)
     return entry.done
   }
 
-  /** Asks for the next page, unless one is in flight or the list is complete. */
+  /** Asks for the next page, unless one is in flight, the list is complete or the last page failed. */
   function loadMore(): Promise<void> {
-    if (loading.value || finished.value) return Promise.resolve()
+    if (loading.value || finished.value || failed.value) return Promise.resolve()
     if (pageNum.value > 0 && (form === 'T' || options.belowTotal) && list.value.length >= total.value) return Promise.resolve()
+    return request(pageNum.value + 1)
+  }
+
+  /** The user's tap on a failed foot: the failed page again (the first page: a reload). */
+  function retry(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    if (!list.value.length) return reload()
+    failed.value = false
     return request(pageNum.value + 1)
   }
 
@@ -213,7 +244,14 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** Nothing shown because the request failed: a screen offers to load again instead of saying the list is empty. */
   const showFailed = computed(() => showEmpty.value && failed.value)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore }
+  const foot = computed<ListFoot>(() => {
+    if (loading.value) return 'loading'
+    if (failed.value && settled.value) return list.value.length ? 'failed' : 'failedEmpty'
+    if (showEmpty.value) return 'empty'
+    return showEnd.value ? 'end' : 'more'
+  })
+
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, foot, reload, loadMore, retry }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -238,7 +238,7 @@ describe('lawyer list', () => {
     expect(fb.showLoading).toHaveBeenCalledTimes(2)
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
     fail = false
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.findAll('.lawyer-card')).toHaveLength(2)
   })
