@@ -115,6 +115,8 @@ test("the feed's failed second page does not ask again by itself", async ({ page
 for (const c of [
   { name: 'HTTP 500', status: 500, body: { code: 500, msg: '服务器开小差' } },
   { name: 'a failure code', status: 200, body: { code: 500, msg: '服务器开小差' } },
+  { name: 'HTTP 502 without a message', status: 502, body: {} },
+  { name: 'an answer that is no record', status: 200, body: '<html>502 Bad Gateway</html>' },
 ]) {
   test(`the car grid says a failed load (${c.name}) failed and loads again on a tap`, async ({ page }) => {
     await openAs(page, '13800000001', ME)
