@@ -143,6 +143,18 @@ describe("a screen's loading overlay", () => {
     expect(overlays.size).toBe(0)
   })
 
+  it("stays up when another screen's request is aborted as that screen closes", async () => {
+    heldServer()
+    const a = openScreen(1)
+    const b = openScreen(2)
+    a.guard.showLoading('保存中...')
+    void b.guard.ask(() => get('/b'))
+    unloadScreen(b.ctx)
+    await flushPromises()
+    expect([...overlays.keys()]).toEqual([1])
+    expect(fb.toast).not.toHaveBeenCalled()
+  })
+
   it('is never raised by a screen that closed', () => {
     const { ctx, guard } = openScreen(1)
     unloadScreen(ctx)
