@@ -73,6 +73,12 @@ export function useDetailRecord<R, K = string, S extends string = never, T exten
     return false
   }
 
+  /** Opens with a key the screen read from its query itself. */
+  function use(k: K): void {
+    key.value = k
+    id.value = typeof k === 'string' ? k : ''
+  }
+
   /** Loads the record again; a failed or broken answer keeps the record already shown. */
   function load(): Promise<void> {
     const k = key.value
@@ -114,5 +120,5 @@ export function useDetailRecord<R, K = string, S extends string = never, T exten
       })
   }
 
-  return { id, key, record, state, why, open, load }
+  return { id, key, record, state, why, open, use, load }
 }
