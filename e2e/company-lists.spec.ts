@@ -22,10 +22,10 @@ for (const c of cases) {
     await fakeAnswer(page, { method: 'GET', path: c.path, body: c.body ?? { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
     await navigate(page, c.route)
     const s = screen(page, c.route)
-    await expect(s.locator('.record-state')).toContainText(c.text)
+    await expect(s.locator('.load-view-row')).toContainText(c.text)
     await expect(s.getByText('暂无数据')).toHaveCount(0)
     await s.getByRole('button', { name: '重新加载' }).click()
     await expect(s.locator(c.loaded).first()).toBeVisible()
-    await expect(s.locator('.record-state')).toHaveCount(0)
+    await expect(s.locator('.load-view-row')).toHaveCount(0)
   })
 }

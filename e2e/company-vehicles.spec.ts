@@ -11,14 +11,14 @@ test('an edit whose car fails to load offers to load it again and never adds a c
   await fakeAnswer(page, { method: 'GET', path: '/mobile/car/1001', body: { code: 500, msg: '服务繁忙，请稍后再试' }, once: true })
   await navigate(page, CAR_FORM, { id: '1001' })
   const form = screen(page, CAR_FORM)
-  await expect(form.locator('.record-state')).toContainText('车辆信息加载失败')
+  await expect(form.locator('.load-view-row')).toContainText('车辆信息加载失败')
   const saves: unknown[] = []
   page.on('request', (r) => void (r.url().includes('/mobile/car/save') && saves.push(r.postDataJSON())))
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('车辆信息未加载，请重新加载')).toBeVisible()
 
   await form.getByRole('button', { name: '重新加载' }).click()
-  await expect(form.locator('.record-state')).toHaveCount(0)
+  await expect(form.locator('.load-view-row')).toHaveCount(0)
   await expect(form.locator('[data-box]')).toHaveText(['鲁', 'A', '1', '2', '3', '4', '5', /新能源/])
   const saved = page.waitForRequest((r) => r.url().includes('/mobile/car/save'))
   await form.getByRole('button', { name: '确定' }).click()

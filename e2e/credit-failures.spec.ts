@@ -167,7 +167,7 @@ test('leaving the search while "支付中" shows still gets the paid report, kep
   const asked = page.waitForRequest((r) => r.url().includes('/mobile/blackList/info'))
   await search.locator('button.query').click()
   await sent
-  await expect(page.locator('.van-toast', { hasText: '支付中' })).toBeVisible()
+  await expect(search.locator('.screen-mask', { hasText: '支付中' })).toBeVisible()
   // The user goes back while the payment is in flight.
   await page.goBack()
   await expect(screen(page, ME)).toBeVisible()

@@ -59,3 +59,21 @@ export async function demoFault<K extends keyof DemoFaults>(page: Page, name: K,
     [name, args] as const,
   ) as Promise<ReturnType<DemoFaults[K]>>
 }
+
+/**
+ * Holds the app's own files fetched from now on (the on-demand screen packages) for `delayMs`,
+ * then lets them through: the demo's worker sees every request of the page, files included.
+ */
+export async function slowFiles(page: Page, delayMs: number): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo)
+  await page.evaluate((ms) => {
+    type Demo = { worker: { use: (...h: unknown[]) => void }; http: Record<string, (path: string, resolver: () => Promise<undefined>) => unknown> }
+    const { worker, http } = (window as unknown as { __demo: Demo }).__demo
+    worker.use(
+      http.get(/\/assets\/.+\.js$/ as unknown as string, async () => {
+        await new Promise((r) => setTimeout(r, ms))
+        return undefined
+      }),
+    )
+  }, delayMs)
+}

@@ -55,7 +55,7 @@ test('a failed save keeps the rent-out form as it was, and the next try goes thr
   await fakeAnswer(page, { method: 'POST', path: '/mobile/order/save', body: { code: 500, msg: '车辆状态已变化，请刷新' } })
   await out.getByRole('button', { name: '完成提交' }).click()
   await expect(page.getByText('车辆状态已变化，请刷新')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading, .screen-mask')).toBeHidden()
   await expect(out).toBeVisible()
   await expect(out.locator('input[name="rentName"]')).toHaveValue('张伟')
   await expect(out.locator('input[name="dayPrice"]')).toHaveValue('150')

@@ -153,7 +153,7 @@ test.describe('the me tab without a server', () => {
       await expect(me(page).locator('.me-name')).toHaveText('济南顺达租车')
       await expect(menu(page)).toHaveText(ALL)
       await expect(me(page).locator('.me-cell[data-type="2"]')).toContainText('已认证')
-      await expect(page.locator('.van-overlay:visible, .van-toast--loading:visible')).toHaveCount(0)
+      await expect(page.locator('.van-overlay:visible, .van-toast--loading:visible, .screen-mask:visible')).toHaveCount(0)
 
       await me(page).getByText('设置').click()
       const setup = screen(page, 'pages/main/me/children/setup')

@@ -187,7 +187,7 @@ test('a save that lands after the user went back closes nothing', async ({ page 
     )
   })
   await profile.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.van-toast')).toContainText('保存中...')
+  await expect(page.locator('.screen-mask')).toContainText('保存中...')
   // the user goes back to 账号与安全 while the save is in flight
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/main/me/children/account')

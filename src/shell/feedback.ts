@@ -1,8 +1,11 @@
 // Toasts, loading overlays and modal dialogs, in one place over the kit's functions.
-// A toast takes the place of a loading overlay (there is only ever one toast on screen),
-// and hideLoading closes only a loading overlay, never a toast shown after it.
+// A loading overlay belongs to a screen: the screen host draws it over that screen's body only,
+// so the back arrow and the tab bar stay usable, and it goes when its screen hides or closes.
+// A toast takes the place of the overlay the user sees, and hideLoading closes only a loading
+// overlay, never a toast shown after it.
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { overlays, topScreenKey as topKey } from './overlays'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail'
@@ -27,10 +30,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// An overlay with no screen to belong to (none is open yet) is the kit's own.
 let loadingUp = false
+let lastOwner: number | undefined
 
 export function toast(message: string, options: ToastOptions = {}): void {
   loadingUp = false
+  const top = topKey()
+  if (top !== undefined) overlays.delete(top)
   const icon = options.icon ?? 'none'
   showToast({
     message,
@@ -41,12 +48,24 @@ export function toast(message: string, options: ToastOptions = {}): void {
   })
 }
 
-export function showLoading(message = '加载中...', mask = true): void {
-  loadingUp = true
-  showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+/** A loading overlay over the body of screen `owner` (the screen on top when not given). */
+export function showLoading(message = '加载中...', mask = true, owner = topKey()): void {
+  if (owner === undefined) {
+    loadingUp = true
+    showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+    return
+  }
+  lastOwner = owner
+  overlays.set(owner, { message, mask })
 }
 
-export function hideLoading(): void {
+/** Closes the overlay of screen `owner`; when not given, the one the user sees, else the last one raised. */
+export function hideLoading(owner?: number): void {
+  if (owner === undefined) {
+    const top = topKey()
+    owner = top !== undefined && overlays.has(top) ? top : lastOwner
+  }
+  if (owner !== undefined) overlays.delete(owner)
   if (!loadingUp) return
   loadingUp = false
   closeToast()

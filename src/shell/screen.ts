@@ -3,6 +3,7 @@
 // and revealed, unload when it leaves the stack.
 import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './query'
+import { overlays } from './overlays'
 
 type Handler<A extends unknown[] = []> = (...args: A) => unknown
 
@@ -23,6 +24,10 @@ export interface ScreenContext {
   reachBottom: Handler[]
   started: boolean
   unloaded: boolean
+  /** Aborts the screen's requests when it closes. */
+  work: AbortController
+  /** The newest request of each kind the screen sent: an older one's answer is dropped. */
+  asks: Map<string, number>
 }
 
 export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')
@@ -45,6 +50,8 @@ export function createScreenContext(key: number, route: string, query: Query, ti
     reachBottom: [],
     started: false,
     unloaded: false,
+    work: new AbortController(),
+    asks: new Map(),
   }
 }
 
@@ -86,12 +93,15 @@ export function startScreen(ctx: ScreenContext, visible: boolean) {
 export function setScreenVisible(ctx: ScreenContext, visible: boolean) {
   if (!ctx.started || ctx.unloaded || ctx.visible.value === visible) return
   ctx.visible.value = visible
+  if (!visible) overlays.delete(ctx.key)
   run(visible ? ctx.show : ctx.hide)
 }
 
 export function unloadScreen(ctx: ScreenContext) {
   if (ctx.unloaded) return
   ctx.unloaded = true
+  overlays.delete(ctx.key)
+  ctx.work.abort()
   if (ctx.started) run(ctx.unload)
 }
 

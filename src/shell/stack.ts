@@ -7,9 +7,13 @@
 import { reactive, shallowReactive } from 'vue'
 import { entryPagePath, findRoute, tabBar } from '@/app.config'
 import { buildUrl, parseUrl, type Query, type QueryInput } from './query'
-import { loadScreen } from './registry'
+import { loadedScreen, loadScreen } from './registry'
 import { toast } from './feedback'
+import { bindTopScreen } from './overlays'
 import { createScreenContext, setScreenVisible, type ScreenContext } from './screen'
+import { bindTopContext, forgetScreens } from './this-screen'
+
+export { thisScreen, type ScreenGuard } from './this-screen'
 
 export interface ScreenEntry {
   key: number
@@ -52,6 +56,12 @@ export function allContexts(): ScreenContext[] {
 export function topEntry(): ScreenEntry | undefined {
   return shell.stack[shell.stack.length - 1]
 }
+
+bindTopScreen(() => topEntry()?.key)
+bindTopContext(() => {
+  const key = topEntry()?.key
+  return { key, ctx: key === undefined ? undefined : contexts.get(key) }
+})
 
 /** The stack as the history keeps it: plain copies (a reactive object cannot be cloned there). */
 export function savedStack(length = shell.stack.length): SavedEntry[] {
@@ -112,6 +122,7 @@ function syncVisibility() {
  * fetches its package) when it is revealed.
  */
 export function adoptStack(saved: SavedEntry[]): void {
+  navigation++
   const keep = new Map(shell.stack.map((e) => [e.key, e]))
   const next: ScreenEntry[] = saved.map((s, i) => {
     const hit = keep.get(s.key)
@@ -131,18 +142,28 @@ export function adoptStack(saved: SavedEntry[]): void {
 
 // ---- operations -----------------------------------------------------------------------
 
-/** Fetches the screen's package; false (with a toast) when the route is unknown or the fetch failed. */
+// Every navigation counts, so one that waits for its package knows whether the user has moved
+// on meanwhile: the newest wins, and a repeated tap while the first one waits opens one screen.
+let navigation = 0
+
+/**
+ * Fetches the screen's package: true when the navigation may go on now, false when the route is
+ * unknown, the fetch failed (with a toast) or a newer navigation came while it waited.
+ */
 async function prepare(path: string): Promise<boolean> {
+  const mine = ++navigation
   if (!findRoute(path)) {
     console.warn('unknown route', path)
     return false
   }
+  // Nothing to wait for: nothing can overtake it, so navigations made in a row all happen, in order.
+  if (loadedScreen(path)) return true
   try {
     await loadScreen(path)
-    return true
+    return mine === navigation
   } catch (e) {
     console.error('screen load failed', path, e)
-    toast(LOAD_FAILED_TEXT)
+    if (mine === navigation) toast(LOAD_FAILED_TEXT)
     return false
   }
 }
@@ -198,6 +219,7 @@ export async function reLaunch(target: NavTarget): Promise<void> {
  * shows it once the package is there, or the failure with a retry. Used for the first screen.
  */
 export function openFirst(path: string, query: Query): void {
+  navigation++
   closeAll()
   if (isTabRoute(path)) showTab(path)
   else shell.stack = [makeEntry(path, query)]
@@ -223,6 +245,7 @@ export async function switchTab(target: NavTarget): Promise<void> {
 
 /** Closes the top n screens (at least the first screen stays). */
 export function navigateBack(n = 1): void {
+  navigation++
   const count = Math.min(Math.max(1, Math.floor(n) || 1), shell.stack.length - 1)
   if (count <= 0) {
     // A screen opened straight from its address has nothing below it: go home instead.
@@ -238,50 +261,15 @@ export function navigateBack(n = 1): void {
   changed()
 }
 
-/** The screen that asked for something, captured before its request went out. */
-export interface ScreenGuard {
-  /** True while that screen is still the one on top. */
-  isOnTop(): boolean
-  /** Runs `fn` now if that screen is still on top. */
-  run(fn: () => void): void
-  /** Runs `fn` after `ms` if that screen is still on top then. Returns a cancel function. */
-  later(ms: number, fn: () => void): () => void
-}
-
-/**
- * Captures the screen on top now. Call it before sending a request, and act on the answer
- * (go back, open, show) only through the guard, so an answer that lands after the user left
- * never moves whatever screen is on top by then.
- */
-export function thisScreen(): ScreenGuard {
-  const key = topEntry()?.key
-  const era = stackEra
-  const isOnTop = () => era === stackEra && (key === undefined || topEntry()?.key === key)
-  return {
-    isOnTop,
-    run(fn) {
-      if (isOnTop()) fn()
-    },
-    later(ms, fn) {
-      const timer = setTimeout(() => {
-        if (isOnTop()) fn()
-      }, ms)
-      return () => clearTimeout(timer)
-    },
-  }
-}
-
 /** Screens currently on the stack, bottom first. */
 export function getCurrentPages(): { route: string; query: Query }[] {
   return shell.stack.map((e) => ({ route: e.route, query: { ...e.query } }))
 }
 
-// Bumped when every screen is forgotten, so a guard taken before then never acts afterwards.
-let stackEra = 0
-
 /** For tests: forget every screen. */
 export function resetStack() {
-  stackEra++
+  forgetScreens()
+  navigation++
   shell.stack = []
   shell.tabs = {}
   contexts.clear()

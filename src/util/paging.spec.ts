@@ -148,7 +148,7 @@ describe('paged lists: common behaviour', () => {
     expect(paged.refreshing.value).toBe(false)
   })
 
-  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a failed page keeps the rows, ends loading and is asked again', async (form) => {
+  it.each(['E', 'L', 'T', 'C', 'K'] as const)('form %s: a failed page keeps the rows, ends loading and is asked again only on a tap', async (form) => {
     const { server, paged } = make(45, { form, pageSize: 10 }, true)
     void paged.reload({ pulled: true })
     server.calls[0].resolve()
@@ -158,11 +158,50 @@ describe('paged lists: common behaviour', () => {
     await more
     expect(paged.list.value).toHaveLength(10)
     expect([paged.loading.value, paged.refreshing.value, paged.finished.value, paged.failed.value]).toEqual([false, false, false, true])
-    const again = paged.loadMore()
+    expect(paged.foot.value).toBe('failed')
+    // reaching the bottom again and again asks nothing by itself
+    for (let i = 0; i < 5; i++) await paged.loadMore()
+    expect(server.fetch).toHaveBeenCalledTimes(2)
+    const again = paged.retry()
     expect(server.calls[2].query.pageNum).toBe(2)
+    expect(paged.foot.value).toBe('loading')
     server.calls[2].resolve()
     await again
     expect(paged.failed.value).toBe(false)
+    expect(paged.list.value).toHaveLength(20)
+  })
+
+  it.each([
+    { case: 'a page on its way', count: 25, steps: ['reload'], foot: 'loading' },
+    { case: 'more to come', count: 25, steps: ['reload', 'answer'], foot: 'more' },
+    { case: 'the end', count: 5, steps: ['reload', 'answer'], foot: 'end' },
+    { case: 'nothing at all', count: 0, steps: ['reload', 'answer'], foot: 'empty' },
+    { case: 'a failed first page', count: 25, steps: ['reload', 'fail'], foot: 'failedEmpty' },
+    { case: 'a failed later page', count: 25, steps: ['reload', 'answer', 'more', 'fail'], foot: 'failed' },
+  ])('the foot under the list: $case', async ({ count, steps, foot }) => {
+    const { server, paged } = make(count, { form: 'E', pageSize: 10 }, true)
+    for (const step of steps) {
+      if (step === 'reload') void paged.reload()
+      else if (step === 'more') void paged.loadMore()
+      else server.calls[server.calls.length - 1][step === 'answer' ? 'resolve' : 'reject']()
+      await flush()
+    }
+    expect(paged.foot.value).toBe(foot)
+  })
+
+  it('a caller waiting for a reload that a newer one overtook is told when the newer one lands', async () => {
+    const { server, paged } = make(20, pagedLists.carReward, true)
+    const older = paged.reload({ pulled: true })
+    const newer = paged.reload()
+    const told = vi.fn()
+    void older.then(told)
+    server.calls[1].resolve()
+    await newer
+    await flush()
+    expect(told).toHaveBeenCalled()
+    server.calls[0].resolve()
+    await flush()
+    expect(paged.list.value).toHaveLength(10)
   })
 
   it('a failed first page shows the empty state, not a spinner, and a pull retries', async () => {

@@ -23,17 +23,27 @@
 //   everything in flight: answers of requests sent before it are dropped. The one exception
 //   is a second pull while a pull of the very same query is still on its way: it waits for
 //   that answer instead of asking twice;
-// - a failed page leaves the rows shown, clears the loading and pull states, and the next
-//   trigger asks for the same page again (the page number advances only when its page arrived);
+// - a failed page leaves the rows shown, clears the loading and pull states, and is asked for
+//   again only when the user taps the foot's retry (`retry`) or pulls: a scroll that keeps
+//   reaching the bottom asks nothing, so a failing server is not asked again and again;
+// - the requests belong to the screen: closing it aborts them, and nothing of theirs lands later;
 // - a list that holds `total` rows or more is complete, and an empty page ends any list, so a
 //   shifting total can never make a list ask for empty pages forever.
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageResult } from '@/api/types'
 import { toast } from '@/shell/feedback'
+import { thisScreen } from '@/shell/this-screen'
 
 export type PagedForm = 'E' | 'L' | 'T' | 'C' | 'K'
 
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
+
+/**
+ * What stands under a list: a page on its way, a later page that failed (retried on a tap), a
+ * first page that failed (the failed state with its retry), the end line, the empty state, or
+ * nothing yet (more to come).
+ */
+export type ListFoot = 'loading' | 'failed' | 'failedEmpty' | 'end' | 'empty' | 'more'
 
 export interface PagedListConfig {
   form: PagedForm
@@ -112,6 +122,9 @@ export interface ReloadOptions {
 
 export const BAD_LIST_ANSWER = '列表数据异常，请稍后重试'
 
+// Each list's pages are one kind of request of its screen, so two lists of a screen never drop each other's answers.
+let lists = 0
+
 export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageResult<T>>, options: PagedListOptions<T>) {
   const { form, pageSize } = options
   const pageKey = options.pageKey ?? 'pageNum'
@@ -141,7 +154,11 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** mergeBy lists: the server's total moved by more than this screen's own removals. */
   let shifted = false
 
-  let generation = 0
+  const screen = thisScreen()
+  const kind = `paged-list-${++lists}`
+  // Callers waiting for a load are told when the list settles, also when a newer load overtook theirs.
+  let waiters: (() => void)[] = []
+  const whenSettled = () => new Promise<void>((resolve) => waiters.push(resolve))
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
   let pending: { key: string | null; pulled: boolean; done: Promise<void> } | null = null
 
@@ -167,69 +184,76 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     }
   }
 
-  async function request(page: number, screen: ListQuery = screenQuery()): Promise<void> {
-    const mine = generation
+  function request(page: number, screenValues: ListQuery = screenQuery()): Promise<void> {
+    const done = whenSettled()
     loading.value = true
-    const query: ListQuery = { ...screen, [pageKey]: page, pageSize }
+    const query: ListQuery = { ...screenValues, [pageKey]: page, pageSize }
     if (form === 'C') query.keyEnd = keyEnd.value
     queryParams.value = query
     const removedBefore = removals
     const known = pageNum.value > 0
-    try {
-      const answer = await fetchPage(query)
-      if (mine !== generation) return
-      const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
-      if (!rows) {
-        toast(BAD_LIST_ANSWER)
-        failed.value = true
-        return
-      }
-      failed.value = false
-      if (options.mergeBy) mergeRows(list.value, rows, options.mergeBy)
-      else list.value.push(...rows)
-      const raw: unknown = answer.total
-      const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-      // Without a readable total the rows at hand are all there is.
-      const before = total.value
-      total.value = Number.isFinite(count) ? count : list.value.length
-      pageNum.value = page
-      if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
-      if (options.mergeBy) {
-        if (known && total.value !== before) shifted = true
-        const removed = removals - removedBefore
-        if (removed) {
-          // A row removed while this page was on its way: whether the server counted before or
-          // after, every later row may have moved up, so the rows just before it are asked again.
-          position.value = Math.max(0, (page - 1) * pageSize - removed)
-          finished.value = list.value.length >= total.value
-        } else {
-          position.value = (page - 1) * pageSize + rows.length
-          finished.value = rows.length < pageSize || list.value.length >= total.value
-        }
-        return
-      }
-      finished.value = endReached(rows)
-    } catch {
-      // The response check has shown the failure; the rows shown stay and the page is retried next time.
-      if (mine === generation) failed.value = true
-    } finally {
-      if (mine === generation) {
+    // An overtaken or closed screen's answer never arrives here: only the newest load lands.
+    screen
+      .ask(() => fetchPage(query), kind)
+      .then(
+        (answer) => {
+          const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
+          if (!rows) {
+            toast(BAD_LIST_ANSWER)
+            failed.value = true
+            return
+          }
+          failed.value = false
+          if (options.mergeBy) mergeRows(list.value, rows, options.mergeBy)
+          else list.value.push(...rows)
+          const raw: unknown = answer.total
+          const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
+          // Without a readable total the rows at hand are all there is.
+          const before = total.value
+          total.value = Number.isFinite(count) ? count : list.value.length
+          pageNum.value = page
+          if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
+          if (options.mergeBy) {
+            if (known && total.value !== before) shifted = true
+            const removed = removals - removedBefore
+            if (removed) {
+              // A row removed while this page was on its way: whether the server counted before or
+              // after, every later row may have moved up, so the rows just before it are asked again.
+              position.value = Math.max(0, (page - 1) * pageSize - removed)
+              finished.value = list.value.length >= total.value
+            } else {
+              position.value = (page - 1) * pageSize + rows.length
+              finished.value = rows.length < pageSize || list.value.length >= total.value
+            }
+            return
+          }
+          finished.value = endReached(rows)
+        },
+        () => {
+          // The response check has shown the failure; the rows shown stay.
+          failed.value = true
+        },
+      )
+      .finally(() => {
         loading.value = false
         settled.value = true
         refreshing.value = false
         pending = null
-      }
-    }
+        const told = waiters
+        waiters = []
+        for (const tell of told) tell()
+      })
+    return done
   }
 
   /**
    * Asks for a page; a mergeBy list that reached its end after the server's total moved
    * walks again from page 1 (once per move), for members added above the rows it had.
    */
-  async function fetchFrom(page: number, screen?: ListQuery): Promise<void> {
-    const mine = generation
-    await request(page, screen)
-    if (mine !== generation || !shifted || !finished.value) return
+  async function fetchFrom(page: number, values?: ListQuery): Promise<void> {
+    await request(page, values)
+    // A reload meanwhile has cleared `shifted` for its own list.
+    if (!shifted || !finished.value) return
     shifted = false
     finished.value = false
     position.value = 0
@@ -249,11 +273,10 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
 
   /** Starts again from page 1 with an empty list and no cursor, with the query as it is now. */
   function reload(opts: ReloadOptions = {}): Promise<void> {
-    const screen = screenQuery()
-    const key = keyOf(screen)
+    const values = screenQuery()
+    const key = keyOf(values)
     // A second pull of the same query only waits for the first one's answer.
     if (opts.pulled && pending?.pulled && key !== null && pending.key === key) return pending.done
-    generation++
     if (opts.pulled) refreshing.value = true
     keyEnd.value = null
     list.value = []
@@ -266,16 +289,26 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     failed.value = false
     const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
     pending = entry
-    entry.done = fetchFrom(1, screen)
+    entry.done = fetchFrom(1, values)
     return entry.done
   }
 
-  /** Asks for the next page, unless one is in flight or the list is complete. */
+  /** The page after the rows held: by the server position reached, for a mergeBy list. */
+  const nextPage = () => (options.mergeBy ? fetchFrom(Math.floor(position.value / pageSize) + 1) : request(pageNum.value + 1))
+
+  /** Asks for the next page, unless one is in flight, the list is complete or the last page failed. */
   function loadMore(): Promise<void> {
-    if (loading.value || finished.value) return Promise.resolve()
+    if (loading.value || finished.value || failed.value) return Promise.resolve()
     if (pageNum.value > 0 && (form === 'T' || options.belowTotal) && list.value.length >= total.value) return Promise.resolve()
-    if (options.mergeBy) return fetchFrom(Math.floor(position.value / pageSize) + 1)
-    return request(pageNum.value + 1)
+    return nextPage()
+  }
+
+  /** The user's tap on a failed foot: the failed page again (the first page: a reload). */
+  function retry(): Promise<void> {
+    if (loading.value) return Promise.resolve()
+    if (!list.value.length) return reload()
+    failed.value = false
+    return nextPage()
   }
 
   /** Form K: the state of the kit's load-more line. */
@@ -294,7 +327,14 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   /** Nothing shown because the request failed: a screen offers to load again instead of saying the list is empty. */
   const showFailed = computed(() => showEmpty.value && failed.value)
 
-  return { list, total, loading, finished, refreshing, keyEnd, pageNum, position, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, reload, loadMore, remove }
+  const foot = computed<ListFoot>(() => {
+    if (loading.value) return 'loading'
+    if (failed.value && settled.value) return list.value.length ? 'failed' : 'failedEmpty'
+    if (showEmpty.value) return 'empty'
+    return showEnd.value ? 'end' : 'more'
+  })
+
+  return { list, total, loading, finished, refreshing, keyEnd, pageNum, position, queryParams, settled, failed, loadState, showEnd, showEmpty, showFailed, foot, reload, loadMore, retry, remove }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

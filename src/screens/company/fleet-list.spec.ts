@@ -68,7 +68,7 @@ describe('company vehicles', () => {
     expect(s.wrapper.findAll('.fleet-cate').map((c) => c.text())).toEqual(['经济型1辆', '舒适型1辆'])
     expect(cards(s.wrapper)).toEqual(['大众 朗逸1'])
     expect(s.wrapper.find('.fleet-car__tags').text()).toBe('2022年白色')
-    expect(fb.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(fb.showLoading).toHaveBeenCalledWith('加载中...', true, s.ctx.key)
     await s.reshow()
     expect(server.count('GET /mobile/car/cate/list')).toBe(2)
     expect(server.count('GET /mobile/select/car/brand')).toBe(1)
@@ -176,11 +176,11 @@ describe('company vehicles', () => {
     const { wrapper } = mountScreen(Cheliang)
     await flushPromises()
     expect(wrapper.find('.su-empty').exists()).toBe(false)
-    expect(wrapper.find('.record-state').text()).toContain(text)
+    expect(wrapper.find('.load-view-row').text()).toContain(text)
     server.routes[route] = good
-    await wrapper.find('.record-state__retry').trigger('click')
+    await wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(wrapper.find('.load-view-row').exists()).toBe(false)
     expect(cards(wrapper)).toHaveLength(1)
   })
 

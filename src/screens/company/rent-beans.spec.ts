@@ -69,12 +69,12 @@ describe.each([
     const { wrapper } = mountScreen(screen)
     await flushPromises()
     expect(tiles(wrapper)).toHaveLength(0)
-    expect(wrapper.find('.record-state').text()).toContain('套餐加载失败')
+    expect(wrapper.find('.load-view-row').text()).toContain('套餐加载失败')
     expect(payText(wrapper)).toBe('确认充值')
     await wrapper.find('.van-button').trigger('click')
     expect(pay.onPay).not.toHaveBeenCalled()
     server.routes[route] = beans
-    await wrapper.find('.record-state__retry').trigger('click')
+    await wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
     expect(tiles(wrapper)).toHaveLength(3)
     expect(payText(wrapper)).toBe('10元 确认充值')
@@ -170,7 +170,7 @@ describe('rent-bean bill', () => {
     await flushPromises()
     expect(wrapper.findAll('.bill-row')).toHaveLength(0)
     expect(wrapper.find('.su-empty').text()).toBe('暂无数据')
-    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(wrapper.find('.load-view-row').exists()).toBe(false)
   })
 
   it('a failed bill is not shown as empty: it says so and loads again on request', async () => {
@@ -178,11 +178,11 @@ describe('rent-bean bill', () => {
     const { wrapper } = mountScreen(Detail)
     await flushPromises()
     expect(wrapper.find('.su-empty').exists()).toBe(false)
-    expect(wrapper.find('.record-state').text()).toContain('租豆明细加载失败')
+    expect(wrapper.find('.load-view-row').text()).toContain('租豆明细加载失败')
     server.routes['GET /mobile/bill/manager/myRentBeanInfoList'] = { code: 200, data: [{ id: 1, mark: '充值租豆', createTime: '2026-12-20 09:15:33', pm: '1', number: 5 }] }
-    await wrapper.find('.record-state__retry').trigger('click')
+    await wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.bill-row')).toHaveLength(1)
-    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(wrapper.find('.load-view-row').exists()).toBe(false)
   })
 })

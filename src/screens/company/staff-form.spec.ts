@@ -119,13 +119,13 @@ describe('staff form', () => {
       { content: '刘婷婷', pageNum: 1, pageSize: 20 },
       { content: '刘婷婷', pageNum: 2, pageSize: 20 },
     ])
-    expect(wrapper.find('.record-state').attributes('data-state')).toBe('loading')
+    expect(wrapper.find('.load-view-row').attributes('data-state')).toBe('loading')
     await submitForm(wrapper)
     expect(saved(server)).toEqual([])
     expect(fb.toast).toHaveBeenCalledWith('员工信息加载中，请稍候')
     late.resolve({ code: 200, rows: [{ ...stored, address: '经七路300号' }], total: 21 })
     await flushPromises()
-    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(wrapper.find('.load-view-row').exists()).toBe(false)
     expect((wrapper.find('input[name="address"]').element as HTMLInputElement).value).toBe('经七路300号')
     await submitForm(wrapper)
     expect(saved(server)).toEqual([expect.objectContaining({ id: '7', password: 'a&b=c#1', address: '经七路300号' })])
@@ -139,13 +139,13 @@ describe('staff form', () => {
     const { password: _pw, ...query } = stored
     const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
     await flushPromises()
-    expect(wrapper.find('.record-state').text()).toContain(text)
+    expect(wrapper.find('.load-view-row').text()).toContain(text)
     await submitForm(wrapper)
     expect(saved(server)).toEqual([])
     server.routes['GET /mobile/staff/list'] = { code: 200, rows: [stored], total: 1 }
-    await wrapper.find('.record-state__retry').trigger('click')
+    await wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.record-state').exists()).toBe(false)
+    expect(wrapper.find('.load-view-row').exists()).toBe(false)
     expect((wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('a&b=c#1')
   })
 

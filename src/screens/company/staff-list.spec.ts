@@ -114,12 +114,12 @@ describe('staff list', () => {
     const s = mountScreen(Yuangong)
     await flushPromises()
     expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
-    expect(s.wrapper.find('.record-state').text()).toContain('员工列表加载失败')
+    expect(s.wrapper.find('.load-view-row').text()).toContain('员工列表加载失败')
     server.routes['GET /mobile/staff/list'] = good
-    await s.wrapper.find('.record-state__retry').trigger('click')
+    await s.wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
     expect(names(s.wrapper)).toHaveLength(3)
-    expect(s.wrapper.find('.record-state').exists()).toBe(false)
+    expect(s.wrapper.find('.load-view-row').exists()).toBe(false)
   })
 
   it('opens the detail and the form with the member, and the form for a new one', async () => {

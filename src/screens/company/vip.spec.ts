@@ -195,11 +195,11 @@ describe('VIP screen: buying a plan', () => {
     const server = fakeServer({ 'GET /mobile/paymentProgram/vip/list': { code: 500, msg: '服务繁忙' }, 'POST /pay/createOrder': order })
     const { wrapper } = mountScreen(Vip)
     await flushPromises()
-    expect(wrapper.find('.record-state').text()).toContain('会员套餐加载失败')
+    expect(wrapper.find('.load-view-row').text()).toContain('会员套餐加载失败')
     await wrapper.find('.vip-submit').trigger('click')
     expect(fb.toast).toHaveBeenCalledWith('会员套餐加载失败，请重新加载')
     server.routes['GET /mobile/paymentProgram/vip/list'] = threePlans
-    await wrapper.find('.record-state__retry').trigger('click')
+    await wrapper.find('.load-view-row__retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.pkg-tile')).toHaveLength(3)
     expect(server.count('POST /pay/createOrder')).toBe(0)

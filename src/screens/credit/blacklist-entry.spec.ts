@@ -153,7 +153,7 @@ describe('no entry', () => {
     expect(wrapper.text()).not.toContain('暂无查询结果')
     expect(wrapper.text()).not.toContain('暂无骗租黑名单记录')
     fail = false
-    await wrapper.find('.lf__btn').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(server.calls).toHaveLength(2)
     expect(wrapper.text()).toContain('此人有骗租嫌疑!')

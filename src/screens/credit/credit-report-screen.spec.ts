@@ -84,7 +84,7 @@ describe('credit report screen', () => {
     expect(wrapper.text()).toContain('查询失败')
     expect(wrapper.text()).not.toContain('暂无查询结果')
     fail = false
-    await wrapper.find('.lf__btn').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('.bar').exists()).toBe(true)
     expect(s.count(INFO)).toBe(2)

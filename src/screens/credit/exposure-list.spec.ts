@@ -40,7 +40,7 @@ describe('exposure records', () => {
     const srv = server({ '10': 10, '20': 10, '30': 5 })
     const s = await openScreen(Exposure)
     expect(srv.calls.map((c) => c.params)).toEqual([{ auditState: '', pageNum: 1, pageSize: 20 }])
-    expect(fb.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(fb.showLoading).toHaveBeenCalledWith('加载中...', true, s.ctx.key)
     expect(fb.hideLoading).toHaveBeenCalledTimes(1)
     expect(cards(s.wrapper)).toHaveLength(20)
     expect(hasEnd(s.wrapper)).toBe(false)
@@ -77,13 +77,13 @@ describe('exposure records', () => {
     const srv = fakeServer({ [LIST]: () => (fail ? failure : { code: 200, rows: [record(1)], total: 1 }) })
     const s = await openScreen(Exposure)
     expect(hasEmpty(s.wrapper)).toBe(false)
-    expect(s.wrapper.find('.lf').text()).toContain('曝光记录暂未能加载')
+    expect(s.wrapper.find('.load-view').text()).toContain('曝光记录暂未能加载')
     fail = false
-    await s.wrapper.find('.lf__btn').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(srv.count(LIST)).toBe(2)
     expect(cards(s.wrapper)).toHaveLength(1)
-    expect(s.wrapper.find('.lf').exists()).toBe(false)
+    expect(s.wrapper.find('.load-view').exists()).toBe(false)
   })
 
   it('each tab reloads from page 1 with its audit state; rejected records only under 全部', async () => {
@@ -123,9 +123,13 @@ describe('exposure records', () => {
     expect(fb.toast).toHaveBeenCalledWith('服务器繁忙')
     expect(cards(s.wrapper)).toHaveLength(20)
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
-    // The same page is asked for again next time.
+    // Reaching the bottom again asks nothing by itself; the foot's tap asks for the same page.
     fail = false
     await s.reachBottom()
+    expect(srv.calls).toHaveLength(2)
+    expect(s.wrapper.find('.list-foot__failed').text()).toBe('加载失败，点击重新加载')
+    await s.wrapper.find('.list-foot__failed').trigger('click')
+    await flushPromises()
     expect(srv.calls.at(-1)!.params.pageNum).toBe(2)
     expect(cards(s.wrapper)).toHaveLength(40)
   })

@@ -32,7 +32,7 @@ describe('older credit report', () => {
     expect(wrapper.text()).not.toContain('新增黑名单')
     expect(wrapper.find('.page-loading').exists()).toBe(false)
     fail = false
-    await wrapper.find('.lf__btn').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.count(INFO)).toBe(2)
     expect(s.calls.some((c) => c.url.includes('/pay/'))).toBe(false)
@@ -42,7 +42,7 @@ describe('older credit report', () => {
   it('a transfer that breaks shows the failure too', async () => {
     fakeServer({ [INFO]: () => Promise.reject(new Error('offline')) })
     const { wrapper } = await openScreen(LongDetail, { query: { item } })
-    expect(wrapper.find('.lf').exists()).toBe(true)
+    expect(wrapper.find('.load-view').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无查询结果')
   })
 
@@ -54,7 +54,7 @@ describe('older credit report', () => {
     const { wrapper } = await openScreen(LongDetail, { query: { item } })
     expect(wrapper.text()).toContain('暂无查询结果')
     expect(wrapper.find('.nd__btn').text()).toBe('新增黑名单')
-    expect(wrapper.find('.lf').exists()).toBe(false)
+    expect(wrapper.find('.load-view').exists()).toBe(false)
   })
 
   it('reads each flag by its own rule: only 0 is clear, only 1 is red', async () => {

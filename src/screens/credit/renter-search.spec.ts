@@ -227,7 +227,7 @@ describe('renter search', () => {
     server({ 'GET /mobile/blackList': { code: 200, data: { latelyBlackListData: [] } } })
     const empty = (await openScreen(Search)).wrapper
     expect(empty.find('.su-empty').exists()).toBe(true)
-    expect(empty.find('.lf').exists()).toBe(false)
+    expect(empty.find('.load-view').exists()).toBe(false)
   })
 
   it('a failed summary says so with a retry, never as an empty list', async () => {
@@ -239,13 +239,13 @@ describe('renter search', () => {
     const { wrapper } = await openScreen(Search)
     expect(wrapper.findAll('.chip')).toHaveLength(0)
     expect(wrapper.find('.su-empty').exists()).toBe(false)
-    expect(wrapper.find('.lf').text()).toContain('举报记录暂未能加载')
+    expect(wrapper.find('.load-view').text()).toContain('举报记录暂未能加载')
     expect(wrapper.find('.counter__num b').text()).toBe('—')
     fail = false
-    await wrapper.find('.lf__btn').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.count('GET /mobile/blackList')).toBe(2)
-    expect(wrapper.find('.lf').exists()).toBe(false)
+    expect(wrapper.find('.load-view').exists()).toBe(false)
     expect(wrapper.find('.report').text()).toContain('被举报次数:3')
     expect(wrapper.find('.counter__num b').text()).toBe('3')
   })

@@ -173,7 +173,7 @@ describe('taking a car back', () => {
     expect(wrapper.findAll('button').find((b) => b.text() === '完成提交')).toBeUndefined()
     expect(wrapper.find('.one-tap').exists()).toBe(false)
     answer = { code: 200, data: start() }
-    await wrapper.find('.list-failed__retry').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(wrapper.text()).not.toContain('加载失败')
     expect(value(wrapper, 'totalPrice')).toBe('300')

@@ -158,7 +158,7 @@ describe('monthly bills', () => {
     expect(wrapper.find('.bill-head__income').text()).toBe('')
     expect(wrapper.text()).toContain('加载失败')
     fail = false
-    await wrapper.find('.list-failed__retry').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('本月暂无账单')
   })

@@ -100,7 +100,7 @@ describe('order detail', () => {
     expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.find('.submit-bar').exists()).toBe(false)
     answer = { code: 200, data: order() }
-    await wrapper.find('.list-failed__retry').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(buttons(wrapper)).toEqual(['保存', '收车', '作废'])
   })

@@ -157,7 +157,7 @@ describe('order list', () => {
     expect(s.wrapper.text()).toContain('加载失败')
     expect(s.wrapper.text()).not.toContain('暂无数据')
     answer = { code: 200, rows: [], total: 0 }
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.text()).not.toContain('加载失败')
     expect(s.wrapper.text()).toContain('暂无数据')
@@ -224,7 +224,7 @@ describe('order screen', () => {
     expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.find('.od-changes').exists()).toBe(false)
     answer = { code: 200, data: { ...ROW, updateRecordList: [{ createTime: '2025-03-11 10:00:00', records: [{ content: '总价', newValue: '360.00' }] }] } }
-    await wrapper.find('.list-failed__retry').trigger('click')
+    await wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.od-change').map((c) => c.text())).toEqual(['2025-03-11 10:00:00总价:360.00'])
   })

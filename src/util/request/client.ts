@@ -18,6 +18,8 @@ export interface RequestConfig {
   timeout: number
   /** 'json' (default) parses the body when it is JSON; 'text' hands it on as it came. */
   responseType?: 'json' | 'text'
+  /** Ends the call as canceled when it aborts (its screen closed). */
+  signal?: AbortSignal
 }
 
 /** An answer with an HTTP status, whatever the status. */
@@ -40,6 +42,27 @@ export class TransferError extends Error {
     super(message)
     this.name = 'TransferError'
   }
+}
+
+// The signal of whoever is sending right now. An endpoint operation builds its request in the
+// same turn it is called, so a screen hands its signal to every request of one call without
+// each operation taking it as a parameter.
+let sendingSignal: AbortSignal | undefined
+
+/** Runs `send` with `signal` given to every request it starts in this turn. */
+export function withSignal<T>(signal: AbortSignal, send: () => T): T {
+  const before = sendingSignal
+  sendingSignal = signal
+  try {
+    return send()
+  } finally {
+    sendingSignal = before
+  }
+}
+
+/** The signal a request built now goes out with. */
+export function currentSignal(): AbortSignal | undefined {
+  return sendingSignal
 }
 
 const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
@@ -101,6 +124,9 @@ export const fetchAdapter: Adapter = async (config) => {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = config.timeout > 0 ? setTimeout(() => ((timedOut = true), ctrl.abort()), config.timeout) : undefined
+  const cancel = () => ctrl.abort()
+  if (config.signal?.aborted) cancel()
+  else config.signal?.addEventListener('abort', cancel, { once: true })
   const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...config.headers }
   if (typeof config.data === 'string' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json'
@@ -115,5 +141,6 @@ export const fetchAdapter: Adapter = async (config) => {
     throw new TransferError('network', 'Network Error')
   } finally {
     clearTimeout(timer)
+    config.signal?.removeEventListener('abort', cancel)
   }
 }

@@ -4,11 +4,11 @@
 import { baseUrl } from '@/settings'
 import { networkTimeout } from '@/app.config'
 import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord } from './responseInterceptors'
-import { fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
+import { currentSignal, fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
 import { cleanPayload, cleanText } from './text'
 
 export type { Adapter, Answer, RequestConfig } from './client'
-export { TransferError } from './client'
+export { TransferError, withSignal } from './client'
 
 /** Requests whose address contains these need no token. */
 export function isTokenNeedless(url: string): boolean {
@@ -93,7 +93,12 @@ export function seg(value: unknown): string {
   return encodeURIComponent(cleanText(String(value ?? '')))
 }
 
+/** What a canceled call rejects with: its screen closed, so nobody is told. */
+export const CANCELED: FailureRecord = { code: 'canceled', message: 'canceled' }
+
 async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, payload?: Params): Promise<T> {
+  // Read before the first await: it belongs to the turn the operation was called in.
+  const signal = currentSignal()
   const withQuery = method === 'get' || method === 'delete'
   const values = cleanPayload(compact(payload))
   const headers: Record<string, string> = {}
@@ -109,13 +114,17 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, p
     data: !withQuery && values !== undefined ? JSON.stringify(values) : undefined,
     headers,
     timeout: networkTimeout.request,
+    signal,
   }
   let answer: Answer
   try {
     answer = await adapter(config)
   } catch (err) {
+    // A closed screen's call shows nothing and closes nothing: not even another screen's overlay.
+    if (signal?.aborted) return Promise.reject(CANCELED)
     return checkFailure(failureOf(err), { method, url })
   }
+  if (signal?.aborted) return Promise.reject(CANCELED)
   // The session changed while the answer was on its way: it belongs to screens that are closing.
   if (bound && !sameSession(token)) return checkFailure(SESSION_CHANGED, { method, url })
   return checkResponse<T>(answer.status, answer.data, deps)

@@ -1,9 +1,10 @@
 // How both report screens load their report: from the renter just searched for (`item`) or a
 // stored evaluation (`evaluationId`), into one of four states: the report, no report, a failure
 // that may be loaded again (never charging again), or a query that names nothing to load.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { info, newDataApi } from '@/api/blacklist'
 import type { CreditQueryData } from '@/api/types'
+import { useDetailRecord } from '@/features/detail-record'
 import { onLoad } from '@/shell'
 import { toast } from '@/shell/feedback'
 import { UnreadableReport, reportSourceOf, type ReportSource } from '../rules'
@@ -19,55 +20,40 @@ export interface ReportReaders<T> {
   badId: string
 }
 
-export function useReportLoad<T>(readers: ReportReaders<T>) {
-  const loading = ref(true)
-  const shown = ref(false)
-  const noData = ref(false)
-  /** The request failed or its answer could not be read: unlike "no result", it can be loaded again. */
-  const failed = ref(false)
+export function useReportLoad<T extends object>(readers: ReportReaders<T>) {
   /** Opened without a usable query: said instead of a blank page. */
   const noQuery = ref('')
-  const source = shallowRef<ReportSource | null>(null)
 
-  async function load() {
-    const from = source.value
-    if (!from) return
-    loading.value = true
-    failed.value = false
-    noData.value = false
-    try {
-      let report: T | null
-      if (from.kind === 'item') {
-        const { status, realName, idCard, phone } = from.item
-        report = readers.fromInfo((await info({ status, realName, idCard, phone }))?.data)
-      } else {
-        report = readers.fromStored((await newDataApi(from.id))?.data)
-      }
-      if (report) {
-        readers.show(report)
-        shown.value = true
-      } else {
-        noData.value = true
-      }
-    } catch (err) {
-      // The response check has shown a failed request's message; an unreadable answer says so here.
+  // The request of either source, read into the report (null: none); an unreadable answer says so.
+  const fetchReport = (from: ReportSource): Promise<T | null> => {
+    const asked =
+      from.kind === 'item'
+        ? info({ status: from.item.status, realName: from.item.realName, idCard: from.item.idCard, phone: from.item.phone }).then((res) => readers.fromInfo(res?.data))
+        : newDataApi(from.id).then((res) => readers.fromStored(res?.data))
+    return asked.catch((err: unknown) => {
       if (err instanceof UnreadableReport) toast(err.message)
-      shown.value = false
-      failed.value = true
-    } finally {
-      loading.value = false
-    }
+      throw err
+    })
   }
+  const report = useDetailRecord(fetchReport, { missing: readers.badId, badId: readers.badId, badAnswer: '' }, { read: (r: T | null) => r, absentIsNone: true })
+  watch(report.record, (r) => r && readers.show(r), { flush: 'sync' })
+
+  const source = computed(() => report.key.value)
+  const loading = computed(() => !noQuery.value && !report.record.value && report.state.value === 'loading')
+  const shown = computed(() => !!report.record.value)
+  const noData = computed(() => report.state.value === 'none')
+  /** The request failed or its answer could not be read: unlike "no result", it can be loaded again. */
+  const failed = computed(() => report.state.value === 'failed')
+  const load = () => report.load()
 
   onLoad((query) => {
     const read = reportSourceOf(query, readers.badId)
     if (typeof read === 'string') {
       noQuery.value = read
-      loading.value = false
       toast(read)
       return
     }
-    source.value = read
+    report.use(read)
     void load()
   })
 

@@ -1,10 +1,10 @@
 // The state and loading of a screen that shows one rental order in the rental form: the order
 // header, the form, its picture slots and option lists, read from the order id in the query.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { detail } from '@/api/ledger'
 import type { Id, RentalOrder } from '@/api/types'
 import { onLoad, parseJsonQuery } from '@/shell'
-import { toast } from '@/shell/feedback'
+import { useDetailRecord } from '@/features/detail-record'
 import { useRentalOptions } from './options'
 import { emptyRentalForm, emptySlots, formOfOrder, slotsOf, type RentalFormRecord, type SlotKey } from './rental-form'
 
@@ -36,57 +36,55 @@ export function useOrderScreen(opts: OrderScreenOptions) {
   const form = ref(emptyRentalForm())
   const slots = ref(emptySlots())
   const options = useRentalOptions()
-  const orderId = ref<Id | null>(null)
-  const missing = ref(false)
+  const order = useDetailRecord(
+    detail,
+    { missing: opts.missingText, badId: opts.missingText, badAnswer: '订单信息异常，请稍后重试' },
+    {
+      keyOf: (query) => {
+        const item = parseJsonQuery<Record<string, unknown>>(query.item)
+        const id = item && typeof item === 'object' ? opts.idOf(item) : undefined
+        return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined
+      },
+    },
+  )
+  const orderId = computed<Id | null>(() => order.key.value)
+  const missing = computed(() => order.state.value === 'empty')
   /** Whether the order is there: actions that depend on it wait for 'ready'. */
-  const state = ref<'loading' | 'failed' | 'ready'>('loading')
+  const state = computed<'loading' | 'failed' | 'ready'>(() => (order.record.value ? 'ready' : order.state.value === 'failed' ? 'failed' : 'loading'))
 
-  async function load(id: Id) {
-    state.value = 'loading'
-    try {
-      const res = await detail(id)
-      const order = res.data
-      if (!order || typeof order !== 'object') {
-        toast('订单信息异常，请稍后重试')
-        state.value = 'failed'
-        return
-      }
+  // Each order that arrives fills the header, the form and its pictures afresh.
+  watch(
+    order.record,
+    (o: RentalOrder | null) => {
+      if (!o) return
       Object.assign(header, {
-        id: order.id,
-        status: order.status,
-        statusName: order.statusName,
-        rentTimes: Array.isArray(order.rentTimes) ? [...order.rentTimes] : [],
-        staffName: order.staffName,
-        staffPhone: order.staffPhone,
-        isAudit: order.isAudit,
+        id: o.id,
+        status: o.status,
+        statusName: o.statusName,
+        rentTimes: Array.isArray(o.rentTimes) ? [...o.rentTimes] : [],
+        staffName: o.staffName,
+        staffPhone: o.staffPhone,
+        isAudit: o.isAudit,
       })
-      const f = formOfOrder(order, opts.payment)
+      const f = formOfOrder(o, opts.payment)
       opts.adapt?.(f)
       form.value = f
-      slots.value = slotsOf(order, opts.slots)
-      state.value = 'ready'
-    } catch {
-      // Reported by the response check; the screen offers to try again.
-      state.value = 'failed'
-    }
-  }
+      slots.value = slotsOf(o, opts.slots)
+    },
+    { flush: 'sync' },
+  )
+
+  const load = () => order.load()
 
   function retry() {
-    if (orderId.value !== null) void load(orderId.value)
+    void order.load()
   }
 
   onLoad((query) => {
-    const item = parseJsonQuery<Record<string, unknown>>(query.item)
-    const id = item && typeof item === 'object' ? opts.idOf(item) : undefined
-    if (id === undefined || id === null || id === '' || (typeof id !== 'string' && typeof id !== 'number')) {
-      missing.value = true
-      toast(opts.missingText)
-      return
-    }
-    orderId.value = id
+    if (!order.open(query)) return
     void options.loadBrands()
     void options.loadRentTypes()
-    void load(id)
+    void order.load()
   })
 
   return { header, form, slots, orderId, missing, state, load, retry, ...options }

@@ -109,7 +109,7 @@ describe('article detail', () => {
     await flushPromises()
     expect(s.wrapper.text()).toContain('加载失败')
     fail = false
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.find('.detail-title').exists()).toBe(true)
   })

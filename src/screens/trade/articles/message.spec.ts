@@ -92,7 +92,7 @@ describe('message list', () => {
     expect(screen.wrapper.text()).not.toContain('暂无数据')
     expect(screen.wrapper.text()).toContain('加载失败')
     s.routes['GET /mobile/kiv/msg/list'] = { code: 200, rows: [], total: 0 }
-    await screen.wrapper.find('.list-failed__retry').trigger('click')
+    await screen.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(screen.wrapper.text()).toContain('暂无数据')
   })

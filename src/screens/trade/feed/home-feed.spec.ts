@@ -77,7 +77,7 @@ describe('home feed', () => {
     expect(s.wrapper.find('.su-empty').exists()).toBe(empty)
   })
 
-  it('after a failed page it can still page on, and after a failed reload it can reload', async () => {
+  it('after a failed page it asks again only on a tap of its foot, and after a failed reload it can reload', async () => {
     const f = feedServer(20)
     const s = open()
     await flushPromises()
@@ -85,7 +85,12 @@ describe('home feed', () => {
     s.reachBottom()
     await flushPromises()
     f.state.fail = false
-    s.reachBottom()
+    for (let i = 0; i < 3; i++) {
+      s.reachBottom()
+      await flushPromises()
+    }
+    expect(f.list().map((c) => c.params.pageNum)).toEqual([1, 2])
+    await s.wrapper.find('.list-foot__failed').trigger('click')
     await flushPromises()
     expect(f.list().map((c) => c.params.pageNum)).toEqual([1, 2, 2])
     f.state.fail = true

@@ -80,7 +80,7 @@ describe('lawyer detail', () => {
     expect(w.find('.lawyer-card__brief b').exists()).toBe(false)
     expect(figuresOf(w)).toEqual(['512', '22', '5'])
     expect(w.findAll('.lawyer-ticker__chip')).toHaveLength(7)
-    expect(fb.showLoading).toHaveBeenCalledWith('')
+    expect(fb.showLoading).toHaveBeenCalledWith('', true, s.ctx.key)
     expect(fb.hideLoading).toHaveBeenCalledTimes(1)
 
     const button = w.find('.lawyer-bar button')

@@ -101,7 +101,7 @@ describe('lawyer list', () => {
     expect(card.find('img').attributes('src')).toMatch(/\/profile\/demo\/lawyer-1\.svg$/)
     expect(filterItems(s.wrapper).map((f) => f.text())).toEqual(['全国', '擅长特点', '综合排序'])
     // One text-less overlay for the page, closed when it came.
-    expect(fb.showLoading).toHaveBeenCalledWith('')
+    expect(fb.showLoading).toHaveBeenCalledWith('', true, s.ctx.key)
     expect(fb.hideLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -238,7 +238,7 @@ describe('lawyer list', () => {
     expect(fb.showLoading).toHaveBeenCalledTimes(2)
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
     fail = false
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.findAll('.lawyer-card')).toHaveLength(2)
   })

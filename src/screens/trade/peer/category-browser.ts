@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { carList, cateList, type PeerCarQuery, type PeerFilter } from '@/api/callCar'
 import type { CarCategory, PageResult, PeerCarOffer } from '@/api/types'
-import { stopPullDownRefresh } from '@/shell'
+import { stopPullDownRefresh, thisScreen } from '@/shell'
 import { pagedLists, usePagedList, type ListQuery } from '@/util/paging'
 
 /** Without a category there is nothing to ask the server for. */
@@ -19,6 +19,7 @@ export function useCategoryBrowser(filterQuery: () => PeerFilter, sort: () => st
   const catesFailed = ref(false)
 
   const current = computed<CarCategory | undefined>(() => categories.value[selected.value])
+  const screen = thisScreen()
 
   // Every new query (filters, search, category) starts from page 1 without a cursor.
   const cars = usePagedList<PeerCarOffer>(fetchCars, {
@@ -38,22 +39,18 @@ export function useCategoryBrowser(filterQuery: () => PeerFilter, sort: () => st
     endIndicators()
   }
 
-  let ticket = 0
   /** Every filter change comes here: categories for the filters, then the cars afresh. */
   async function loadCategories(): Promise<void> {
-    const mine = ++ticket
     let rows: CarCategory[]
     try {
-      const res = await cateList(filterQuery())
+      // Only the newest filters' categories land.
+      const res = await screen.ask(() => cateList(filterQuery()), 'categories')
       rows = Array.isArray(res?.data) ? res.data : []
     } catch {
-      if (mine === ticket) {
-        catesFailed.value = true
-        endIndicators()
-      }
+      catesFailed.value = true
+      endIndicators()
       return
     }
-    if (mine !== ticket) return
     catesFailed.value = false
     categories.value = rows
     // The position survives a reload, unless the new list no longer reaches it.

@@ -185,9 +185,9 @@ describe('peer dispatch: loading and paging', () => {
   ])('failed %s never read as an empty list: a tap loads again', async (_n, setup) => {
     const s = open(setup)
     await flushPromises()
-    expect(s.wrapper.find('.su-empty').text()).toContain('加载失败')
+    expect(s.wrapper.find('.load-view').text()).toContain('加载失败')
     s.server.routes[CATES] = { code: 200, data: [{ id: 11, name: '经济型' }] }
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.findAll('.car').length).toBeGreaterThan(0)
     expect(s.wrapper.text()).not.toContain('加载失败')

@@ -144,7 +144,7 @@ describe('reward board: loading and filters', () => {
     expect(s.wrapper.text()).not.toContain('暂无数据')
     expect(s.wrapper.text()).toContain('加载失败')
     s.server.routes[BOARD] = { code: 200, rows: [], total: 0 }
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(s.wrapper.text()).toContain('暂无数据')
     expect(s.wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)

@@ -229,7 +229,7 @@ describe('reward detail: loading', () => {
     expect(s.wrapper.text()).toContain('加载失败')
     expect(nav.stopPullDownRefresh).toHaveBeenCalled()
     fail = false
-    await s.wrapper.find('.list-failed__retry').trigger('click')
+    await s.wrapper.find('.load-view__retry').trigger('click')
     await flushPromises()
     expect(hiddenRows(s.wrapper)).toBe(4)
   })
