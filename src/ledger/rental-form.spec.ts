@@ -84,7 +84,8 @@ describe('price rule', () => {
 describe('filling and sending', () => {
   const order = {
     id: 7001, carId: 31, plateNumber: '鲁A·12345', rentTimes: ['2025-03-01', '2025-03-05'], dayPrice: 200, otherExpenses: 0,
-    totalPrice: null, paymentState: '2', carPhotoUrls: ['/a.jpg', '/b.jpg'], idCardUrl: '/id.jpg', driveDocumentUrl: [],
+    paymentState: '2', carPhotoUrls: ['/a.jpg', '/b.jpg'], idCardUrl: '/id.jpg', driveDocumentUrl: [],
+    outCarPhotoUrls: [], inCarPhotoUrls: [],
   }
 
   it.each([

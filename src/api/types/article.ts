@@ -1,28 +1,28 @@
 // Articles, comments and the user's messages, as the server returns them.
-import type { BriefUser, Id } from './common'
+import { briefUser } from './common'
+import { code, count, id, need, rec, text, type Infer } from '../read'
 
-export interface CarArticle {
+export const carArticle = rec({
   /** Sent back as a number in `articleId`. */
-  id: Id
-  articleTitle?: string
+  id: need(id, 'id'),
+  articleTitle: text,
   /** At most 500 characters when written in the app; line breaks are kept. */
-  articleContent?: string
+  articleContent: text,
   /** Six-digit region codes of the article's place. */
-  articleProvince?: string
-  articleCity?: string
-  articleArea?: string
+  articleProvince: text,
+  articleCity: text,
+  articleArea: text,
   /** Image addresses separated by ",". */
-  photoUrls?: string
+  photoUrls: text,
   /** List-image addresses separated by "@"; the first one is the card image. */
-  cutUrls?: string
+  cutUrls: text,
   /** Number of likes. */
-  collectSums?: number
-  createTime?: string
-  user?: BriefUser | null
-  /** Set by the feed: the card image address taken from `cutUrls`. */
-  url?: string
-  [key: string]: unknown
-}
+  collectSums: count,
+  createTime: text,
+  user: briefUser,
+})
+/** A feed card adds `url`, the card image address taken from `cutUrls`. */
+export type CarArticle = NonNullable<Infer<typeof carArticle>> & { url?: string }
 
 /** The body of a new article. */
 export interface CarArticleForm {
@@ -36,13 +36,13 @@ export interface CarArticleForm {
   cutUrlList: string[]
 }
 
-export interface CarNewsComment {
-  id?: Id
-  msg?: string
-  createTime?: string
-  user?: BriefUser | null
-  [key: string]: unknown
-}
+export const carNewsComment = rec({
+  id: id,
+  msg: text,
+  createTime: text,
+  user: briefUser,
+})
+export type CarNewsComment = NonNullable<Infer<typeof carNewsComment>>
 
 /** A new comment: the article's id as a number and the text. */
 export interface CarNewsCommentForm {
@@ -51,34 +51,34 @@ export interface CarNewsCommentForm {
 }
 
 /** The brief reward a message refers to. */
-export interface MsgRewardCar {
-  id: Id
-  carBrandName?: string
-  carBrandModel?: string
+export const msgRewardCar = rec({
+  id: need(id, 'id'),
+  carBrandName: text,
+  carBrandModel: text,
   /** Image addresses separated by ",". */
-  carPhotoUrls?: string
-  [key: string]: unknown
-}
+  carPhotoUrls: text,
+})
+export type MsgRewardCar = NonNullable<Infer<typeof msgRewardCar>>
 
 /** The brief article a message refers to. */
-export interface MsgCarArticle {
-  id: Id
-  articleTitle?: string
-  articleContent?: string
-  [key: string]: unknown
-}
+export const msgCarArticle = rec({
+  id: need(id, 'id'),
+  articleTitle: text,
+  articleContent: text,
+})
+export type MsgCarArticle = NonNullable<Infer<typeof msgCarArticle>>
 
-export interface MsgRecord {
-  id: Id
+export const msgRecord = rec({
+  id: need(id, 'id'),
   /** The user the message comes from. */
-  user?: BriefUser | null
-  createTime?: string
-  msgContent?: string
+  user: briefUser,
+  createTime: text,
+  msgContent: text,
   /** A second text, shown in the list under the main one when not empty. */
-  msg?: string
+  msg: text,
   /** 1: about an article; 2: about a reward (compared as a number). */
-  msgType?: number | string
-  kivCarArticle?: MsgCarArticle | null
-  kivRewardCar?: MsgRewardCar | null
-  [key: string]: unknown
-}
+  msgType: code,
+  kivCarArticle: msgCarArticle,
+  kivRewardCar: msgRewardCar,
+})
+export type MsgRecord = NonNullable<Infer<typeof msgRecord>>

@@ -3,7 +3,8 @@
 // get/post/put/del; nothing else talks to the server but the image upload (`transfer`).
 import { baseUrl } from '@/settings'
 import { networkTimeout } from '@/app.config'
-import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord } from './responseInterceptors'
+import { checkFailure, checkResponse, checkUnreadable, LOGIN_ROUTE, type CheckDeps, type FailureRecord } from './responseInterceptors'
+import { UnreadableAnswer, type Reader } from '@/api/read'
 import { fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
 import { cleanPayload, cleanText } from './text'
 
@@ -75,7 +76,7 @@ export function seg(value: unknown): string {
   return encodeURIComponent(cleanText(String(value ?? '')))
 }
 
-async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, payload?: Params): Promise<T> {
+async function send<T>(method: 'get' | 'post' | 'put' | 'delete', reader: Reader<T>, url: string, payload?: Params): Promise<T> {
   const withQuery = method === 'get' || method === 'delete'
   const values = cleanPayload(compact(payload))
   const headers: Record<string, string> = {}
@@ -96,10 +97,18 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, p
   } catch (err) {
     return checkFailure(failureOf(err), { method, url })
   }
-  return checkResponse<T>(answer.status, answer.data, deps)
+  const body = await checkResponse<unknown>(answer.status, answer.data, deps)
+  // The answer is read once, here: screens get it in the shape its reader gives.
+  try {
+    return reader(body)
+  } catch (err) {
+    if (err instanceof UnreadableAnswer) return checkUnreadable(err.field, { method, url })
+    throw err
+  }
 }
 
-export const get = <T>(url: string, params?: Params) => send<T>('get', url, params)
-export const post = <T>(url: string, body?: Params) => send<T>('post', url, body)
-export const put = <T>(url: string, body?: Params) => send<T>('put', url, body)
-export const del = <T>(url: string, params?: Params) => send<T>('delete', url, params)
+/** Each operation names the reader of its answer. */
+export const get = <T>(reader: Reader<T>, url: string, params?: Params) => send('get', reader, url, params)
+export const post = <T>(reader: Reader<T>, url: string, body?: Params) => send('post', reader, url, body)
+export const put = <T>(reader: Reader<T>, url: string, body?: Params) => send('put', reader, url, body)
+export const del = <T>(reader: Reader<T>, url: string, params?: Params) => send('delete', reader, url, params)
