@@ -1,7 +1,7 @@
 // Login, logout and the user's account.
 import { get, post, put, seg } from '@/util/request'
 import { data, id, plain } from './read'
-import { loginResult, userInfo } from './types'
+import { loginResult } from './types/login'
 import type { PathId, Val } from './params'
 
 export type LoginBody = { username: string; code: string; type: 'phone'; wxCode?: string }
@@ -12,8 +12,7 @@ export const smslogin = (body: LoginBody) => post(loginResult, '/mobile/login', 
 export const logout = () => get(plain, '/logout')
 export const updatePwd = (body: { code: Val; newPassword: Val }) => post(plain, '/mobile/updatePwd', body)
 export const closeAccount = () => get(plain, '/mobile/closeAccount')
-/** The user record comes at the top level of the answer. */
-export const getInfo = () => get(userInfo, '/getInfo')
+export { getInfo } from './user'
 export const getDeptId = () => get(data(id), '/mobile/queryDeptId')
 /** The outcome comes in msg. */
 export const updateInvite = (query: { flag: 'Y' | 'N' }) => get(plain, '/mobile/staff/updateInvite', query)

@@ -1,7 +1,7 @@
 // Monthly bills per car.
 import { get, seg } from '@/util/request'
 import { data, need, plain } from './read'
-import { carBillData } from './types'
+import { carBillData } from './types/ledger'
 import type { PathId, Val } from './params'
 
 export const selectCarBill = (query: { plateNumber: Val; month: Val }) => get(data(need(carBillData, 'data')), '/mobile/bill/manager/selectCarBill', query)

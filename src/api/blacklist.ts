@@ -1,7 +1,7 @@
 // The trade blacklist, credit reports, exposure records and mortgage reports.
 import { get, post, seg } from '@/util/request'
 import { data, need, page, plain, raw } from './read'
-import { blacklistStats, evaluationSummary, exposureRecord, infoData, type ExposureForm } from './types'
+import { blacklistStats, evaluationSummary, exposureRecord, infoData, type ExposureForm } from './types/blacklist'
 import type { Paging, PathId, Val } from './params'
 
 /** A blacklist entry is asked with realName and idCard; a credit report adds phone and status. */

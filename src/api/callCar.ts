@@ -1,7 +1,7 @@
 // Peer dispatch: categories and offers of other firms' idle cars.
 import { get } from '@/util/request'
 import { data, list, page } from './read'
-import { carCategory, peerCarOffer } from './types'
+import { carCategory, peerCarOffer } from './types/vehicle'
 import type { Paging, Val } from './params'
 
 export type PeerFilter = {

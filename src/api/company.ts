@@ -1,7 +1,7 @@
 // The user's company and its certification.
 import { get, post } from '@/util/request'
 import { data, plain } from './read'
-import { companyAuthData, companyData, type CompanyAuthData } from './types'
+import { companyAuthData, companyData, type CompanyAuthData } from './types/company'
 
 export const selectMyCompanyData = () => get(data(companyData), '/mobile/dept/selectMyCompanyData')
 export const selectAuthData = () => get(data(companyAuthData), '/mobile/dept/selectAuthData')

@@ -1,7 +1,7 @@
 // The lawyer directory.
 import { get, seg } from '@/util/request'
 import { data, need, page } from './read'
-import { legalConsult } from './types'
+import { legalConsult } from './types/legal'
 import type { Paging, PathId, Val } from './params'
 
 export type LawyerQuery = Paging & {

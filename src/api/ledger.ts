@@ -1,7 +1,8 @@
 // The car in/out grid and rental orders.
 import { get, post, seg } from '@/util/request'
 import { data, need, page, plain } from './read'
-import { closeTradeRecord, ledgerCarRow, rentalOrder, type CloseTradeForm, type RentalOrderForm } from './types'
+import { closeTradeRecord, rentalOrder, type CloseTradeForm, type RentalOrderForm } from './types/ledger'
+import { ledgerCarRow } from './types/vehicle'
 import type { Paging, PathId, Val } from './params'
 
 export type LedgerQuery = Paging & {

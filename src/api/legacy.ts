@@ -1,7 +1,7 @@
 // Older account operations: the price of a paid action, and which requests go without a token.
 import { get, seg } from '@/util/request'
 import { data } from './read'
-import { priceData } from './types'
+import { priceData } from './types/payment'
 
 export { isTokenNeedless } from '@/util/request'
 

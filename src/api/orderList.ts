@@ -1,7 +1,7 @@
 // The order list and an order's change records.
 import { get, seg } from '@/util/request'
 import { data, need, page } from './read'
-import { myOrderDetail, myOrderRow } from './types'
+import { myOrderDetail, myOrderRow } from './types/ledger'
 import type { PathId, Val } from './params'
 
 export type OrderFilter = {

@@ -1,7 +1,7 @@
 // Packages for sale and the orders that pay for them.
 import { get, post } from '@/util/request'
 import { data, list } from './read'
-import { createOrderData, paymentProgram, rentBeanBill, unifiedOrderData } from './types'
+import { createOrderData, paymentProgram, rentBeanBill, unifiedOrderData } from './types/payment'
 import { num, type Val } from './params'
 
 export type UnifiedOrderBody = {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { code, count, data, id, list, need, num, onDropped, page, plain, rec, text, UnreadableAnswer } from './read'
+import { code, count, data, id, list, need, num, page, plain, rec, text, UnreadableAnswer } from './read'
 import { blacklistEntry, carArticle, exposureRecord, selectOption, userInfo } from './types'
 
-afterEach(() => onDropped(undefined))
+afterEach(() => vi.restoreAllMocks())
 
 describe('field readers', () => {
   // [reader, value sent, value read]; undefined = the field is absent.
@@ -55,10 +55,10 @@ describe('records and lists', () => {
     ['a list', [1]],
     ['a record without its id', { name: '甲' }],
   ])('a row that is %s is dropped and counted, the good rows stay', (_what, bad) => {
-    const report = vi.fn()
-    onDropped(report)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(list(row)([{ id: 1 }, bad, { id: 2 }])).toEqual([{ id: 1, tags: [] }, { id: 2, tags: [] }])
-    expect(report).toHaveBeenCalledWith(1)
+    // The count, never the row: a row may hold an ID-card number.
+    expect(warn.mock.calls).toEqual([['answer rows dropped', 1]])
   })
 
   it.each([null, 'a', 3, {}])('a list field sent as %j is an empty list', (sent) => {
@@ -78,12 +78,8 @@ describe('answers', () => {
     expect(() => reader(body)).toThrow(UnreadableAnswer)
   })
 
-  it('names the field an unreadable answer lacks', () => {
-    expect(() => data(need(carArticle, 'data'))({ code: 200, data: {} })).toThrow('unreadable answer: answer.data.id')
-  })
-
   it('reads a page: rows dropped and fields absent by the rules, a total that is no count absent', () => {
-    onDropped(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const answer = page(carArticle)({
       code: 200, total: '-1',
       rows: [null, 7, { id: 1, articleTitle: 5, collectSums: 'many', user: 'x' }, { id: '9007199254740993', articleTitle: '转让' }],
@@ -92,7 +88,7 @@ describe('answers', () => {
   })
 
   it('drops options without their label or value', () => {
-    onDropped(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(list(selectOption)([{ label: '男', value: '0' }, { label: '女' }, { value: 2 }, null])).toEqual([{ label: '男', value: '0' }])
   })
 

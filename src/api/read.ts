@@ -12,17 +12,15 @@
 // they all turn a bad value into an absent one, which a library only does by wrapping every
 // field in its fallback; these few functions are a fraction of one's weight in the first load.
 
+// The builders are marked free of side effects: each answer's reader is a module-level constant,
+// and only those that a loaded screen's operations use may stay in its chunk.
+
 /** Reads one value; `undefined` = absent. */
 export type Reader<T> = (value: unknown) => T
 export type Infer<R> = R extends Reader<infer T> ? T : never
 
 /** An answer that lacks what its screen cannot do without. */
-export class UnreadableAnswer extends Error {
-  constructor(readonly field: string) {
-    super('unreadable answer: ' + field)
-    this.name = 'UnreadableAnswer'
-  }
-}
+export class UnreadableAnswer extends Error {}
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -68,20 +66,14 @@ export const bool: Reader<boolean | undefined> = (v) => (typeof v === 'boolean' 
 /** Any JSON value, as it came: for payloads the app hands on unread. */
 export const raw: Reader<unknown> = (v) => v
 
-let dropped: (count: number) => void = (n) => console.warn('answer rows dropped', n)
-
-/** For tests: where the count of dropped rows goes. */
-export function onDropped(report: ((count: number) => void) | undefined): void {
-  dropped = report ?? ((n) => console.warn('answer rows dropped', n))
-}
-
-/** A list; what is not a list is an empty one, and an item its reader cannot read is dropped. */
+/*#__NO_SIDE_EFFECTS__*/
 export function list<T>(item: Reader<T | undefined>): Reader<T[]> {
   const read = items(item)
   return (v) => read(v) ?? []
 }
 
 /** A list that must be one (a page's rows): what is not a list is absent, for `need` to refuse. */
+/*#__NO_SIDE_EFFECTS__*/
 export function items<T>(item: Reader<T | undefined>): Reader<T[] | undefined> {
   return (v) => {
     if (!Array.isArray(v)) return undefined
@@ -95,7 +87,8 @@ export function items<T>(item: Reader<T | undefined>): Reader<T[] | undefined> {
       }
       if (read !== undefined) out.push(read)
     }
-    if (out.length < v.length) dropped(v.length - out.length)
+    // The count only: a dropped row may hold personal data.
+    if (out.length < v.length) console.warn('answer rows dropped', v.length - out.length)
     return out
   }
 }
@@ -108,13 +101,11 @@ export type RecordOf<S extends Shape> = Flat<
   { [K in RequiredKeys<S>]: Infer<S[K]> } & { [K in OptionalKeys<S>]?: Exclude<Infer<S[K]>, undefined> }
 >
 
-// The field a record last lacked, for the log of the answer it failed.
-let lacking = ''
-
 /**
  * A record of the named fields; anything but a record is absent, and so is a record that
  * lacks a field it needs (`need`): it is not a record of its kind.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function rec<S extends Shape>(shape: S): Reader<RecordOf<S> | undefined> {
   const keys = Object.keys(shape)
   return (v) => {
@@ -125,9 +116,8 @@ export function rec<S extends Shape>(shape: S): Reader<RecordOf<S> | undefined> 
       try {
         read = shape[k](v[k])
       } catch (err) {
-        if (!(err instanceof UnreadableAnswer)) throw err
-        lacking = err.field
-        return undefined
+        if (err instanceof UnreadableAnswer) return undefined
+        throw err
       }
       if (read !== undefined) out[k] = read
     }
@@ -136,20 +126,13 @@ export function rec<S extends Shape>(shape: S): Reader<RecordOf<S> | undefined> 
 }
 
 /** A field the screen cannot do without: absent fails the answer (a row of a list is dropped). */
+/*#__NO_SIDE_EFFECTS__*/
 export function need<T>(reader: Reader<T | undefined>, field: string): Reader<T> {
   return (v) => {
-    lacking = ''
     const read = reader(v)
-    if (read === undefined) throw new UnreadableAnswer(lacking ? field + '.' + lacking : field)
+    // The message names the field the answer lacks.
+    if (read === undefined) throw new UnreadableAnswer(field)
     return read
-  }
-}
-
-/** A field that is either of two forms (a report as a record or as its JSON text). */
-export function either<A, B>(a: Reader<A | undefined>, b: Reader<B | undefined>): Reader<A | B | undefined> {
-  return (v) => {
-    const first = a(v)
-    return first !== undefined ? first : b(v)
   }
 }
 
@@ -160,18 +143,15 @@ export const plain = need(rec(envelope), 'answer')
 export type ApiAnswer = Infer<typeof plain>
 
 /** An answer with its payload in `data`. */
+/*#__NO_SIDE_EFFECTS__*/
 export function data<T>(payload: Reader<T>) {
   return need(rec({ ...envelope, data: payload }), 'answer')
 }
 
 /** A paged list: the rows and the total at the top level. */
+/*#__NO_SIDE_EFFECTS__*/
 export function page<T>(row: Reader<T | undefined>) {
   return need(rec({ ...envelope, rows: need(items(row), 'rows'), total: count }), 'answer')
-}
-
-/** An answer with the fields of `shape` at the top level, beside code and msg. */
-export function top<S extends Shape>(shape: S) {
-  return need(rec({ ...envelope, ...shape }), 'answer')
 }
 
 /** A record as a server (the demo's, a test's) may send it: any field may be missing, null or more. */

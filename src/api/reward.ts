@@ -1,7 +1,7 @@
 // Vehicle rewards: the board, taking a reward, and the user's published rewards.
 import { del, get, post, put, seg } from '@/util/request'
 import { data, need, page, plain } from './read'
-import { rewardCar, type RewardBody } from './types'
+import { rewardCar, type RewardBody } from './types/reward'
 import type { Paging, PathId, Val } from './params'
 
 export type RewardBoardQuery = Paging & {

@@ -1,7 +1,7 @@
 // Option lists for pickers and filters.
 import { get } from '@/util/request'
 import { data, list } from './read'
-import { areaOption, dictItem, roleOption, selectOption } from './types'
+import { areaOption, dictItem, roleOption, selectOption } from './types/select'
 import type { Val } from './params'
 
 const options = data(list(selectOption))

@@ -1,7 +1,7 @@
 // The company's staff members.
 import { del, get, post, seg } from '@/util/request'
 import { page, plain } from './read'
-import { staffMember } from './types'
+import { staffMember } from './types/company'
 import type { Paging, PathId, Val } from './params'
 
 /** The flat save body; roleName is not sent and areaId is always empty. */

@@ -1,7 +1,7 @@
 // A firm's own vehicles.
 import { get, post, seg } from '@/util/request'
 import { data, list, need, page, plain } from './read'
-import { carCategory, carDetail, carRecord, type CarForm } from './types'
+import { carCategory, carDetail, carRecord, type CarForm } from './types/vehicle'
 import type { Paging, PathId, Val } from './params'
 
 export type CarListQuery = Paging & {

@@ -29,7 +29,6 @@
 //   shifting total can never make a list ask for empty pages forever.
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageResult } from '@/api/types'
-import { toast } from '@/shell/feedback'
 
 export type PagedForm = 'E' | 'L' | 'T' | 'C' | 'K'
 
@@ -81,8 +80,6 @@ export interface ReloadOptions {
   /** Form C: start the cursor again. Every reload does so now; kept for callers that still say it. */
   resetCursor?: boolean
 }
-
-export const BAD_LIST_ANSWER = '列表数据异常，请稍后重试'
 
 export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageResult<T>>, options: PagedListOptions) {
   const { form, pageSize } = options
@@ -141,18 +138,12 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     try {
       const answer = await fetchPage(query)
       if (mine !== generation) return
-      const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
-      if (!rows) {
-        toast(BAD_LIST_ANSWER)
-        failed.value = true
-        return
-      }
+      // A page without its rows has failed where it was read; its total is a count or absent.
+      const { rows } = answer
       failed.value = false
       list.value.push(...rows)
-      const raw: unknown = answer.total
-      const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-      // Without a readable total the rows at hand are all there is.
-      total.value = Number.isFinite(count) ? count : list.value.length
+      // Without a total the rows at hand are all there is.
+      total.value = answer.total ?? list.value.length
       pageNum.value = page
       if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
       finished.value = endReached(rows)

@@ -48,14 +48,3 @@ export type UserInfo = Infer<typeof userInfo>
 /** The brief author record of articles, comments and messages. */
 export const briefUser = rec({ avatar: text, nickName: text })
 export type BriefUser = NonNullable<Infer<typeof briefUser>>
-
-/** The login answer: its payload sits at the top level. */
-export const loginResult = need(rec({
-  code: need(num, 'code'),
-  msg: text,
-  token: text,
-  deptId: id,
-  wxOpenId: text,
-}), 'answer')
-export type LoginResult = Infer<typeof loginResult>
-

@@ -55,7 +55,7 @@ export const ledgerCarRow = rec({
 export type LedgerCarRow = NonNullable<Infer<typeof ledgerCarRow>>
 
 /** A car offered to peers, with the offering firm and the viewer's purchase state. */
-const peerCarOfferFields = () => ({
+const peerCarOfferFields = {
   ...carFields,
   deptName: text,
   businessLicensePic: text,
@@ -65,12 +65,12 @@ const peerCarOfferFields = () => ({
   isBuy: code,
   /** Paging cursor of the peer list. */
   keyEnd: code,
-})
-export const peerCarOffer = rec(peerCarOfferFields())
+}
+export const peerCarOffer = rec(peerCarOfferFields)
 export type PeerCarOffer = NonNullable<Infer<typeof peerCarOffer>>
 
 /** One car's detail: the screen asked by its id, so the answer may leave it out. */
-export const carDetail = rec({ ...peerCarOfferFields(), id })
+export const carDetail = rec({ ...peerCarOfferFields, id })
 export type CarDetail = NonNullable<Infer<typeof carDetail>>
 
 export const carCategory = rec({

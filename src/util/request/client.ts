@@ -33,11 +33,11 @@ export type TransferFailure = 'network' | 'timeout' | 'canceled'
 
 /** A call that got no answer: no connection, the time-out, or an abort. */
 export class TransferError extends Error {
-  constructor(
-    readonly reason: TransferFailure,
-    message: string,
-  ) {
+  // Declared, not defined: a class field would bring a helper into the first load for one line.
+  declare readonly reason: TransferFailure
+  constructor(reason: TransferFailure, message: string) {
     super(message)
+    this.reason = reason
     this.name = 'TransferError'
   }
 }
@@ -100,15 +100,9 @@ type SourceContext = { source?: string }
 // Engines that hand the reviver a number's source text (Chromium, newer WebKit) parse with
 // JSON.parse; elsewhere the lossless parser is fetched, and only for a body that holds a run
 // of 16 digits, the shortest that can leave 2^53.
-const sourceReviver = (() => {
-  try {
-    let seen: string | undefined
-    JSON.parse('1', (_k, v, ctx?: SourceContext) => ((seen = ctx?.source), v))
-    return seen === '1'
-  } catch {
-    return false
-  }
-})()
+let seen: string | undefined
+JSON.parse('1', (_k, v, ctx?: SourceContext) => ((seen = ctx?.source), v))
+const sourceReviver = seen === '1'
 
 const LONG_DIGITS = /\d{16}/
 

@@ -102,7 +102,7 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', reader: Reader
   try {
     return reader(body)
   } catch (err) {
-    if (err instanceof UnreadableAnswer) return checkUnreadable(err.field, { method, url })
+    if (err instanceof UnreadableAnswer) return checkUnreadable(err.message, { method, url })
     throw err
   }
 }

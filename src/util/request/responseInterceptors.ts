@@ -99,8 +99,7 @@ export function checkFailure(failure: FailureRecord, where: { method?: string; u
  * names the missing field, never the answer's content.
  */
 export function checkUnreadable(field: string, where: { method?: string; url?: string }): Promise<never> {
-  const path = maskPath((where.url ?? '').split(/[?#]/)[0])
-  console.error('答案无法读取', { field, method: where.method, path })
+  console.error('请求错误', { code: 'unreadable', field, method: where.method, path: maskPath((where.url ?? '').split(/[?#]/)[0]) })
   toast('数据异常，请稍后重试')
-  return Promise.reject({ code: 'unreadable', message: 'unreadable answer: ' + field } satisfies FailureRecord)
+  return Promise.reject({ code: 'unreadable', message: field } satisfies FailureRecord)
 }
