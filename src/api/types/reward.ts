@@ -1,5 +1,5 @@
 // Vehicle rewards: a bounty for finding a lost car.
-import { code, count, list, need, num, rec, text, type Infer } from '../read'
+import { code, count, id, list, need, num, rec, text, type Infer } from '../read'
 
 /** -1 under review, -2 rejected, 1 published, 2 being searched for, 3 completed, 4 refunded. */
 export type RewardStatus = number
@@ -14,7 +14,7 @@ export const rewardTaker = rec({
 export type RewardTaker = NonNullable<Infer<typeof rewardTaker>>
 
 const rewardFields = {
-  id: need(num, 'id'),
+  id: need(id, 'id'),
   carPlateNumber: text,
   carBrandName: text,
   carBrandModel: text,
