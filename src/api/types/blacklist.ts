@@ -18,7 +18,8 @@ export type RecentBlackReport = NonNullable<Infer<typeof recentBlackReport>>
 export const blacklistStats = rec({
   threeDaysUpdateNum: count,
   oneMonthUpdateNum: count,
-  blackReportTypeNumList: list(rec({ reportTypeLabel: text, num: count })),
+  // A chip without its report type says nothing: it is dropped with the rows that are no records.
+  blackReportTypeNumList: list(rec({ reportTypeLabel: need(text, 'reportTypeLabel'), num: count })),
   latelyBlackListData: list(recentBlackReport),
 })
 export type BlacklistStats = NonNullable<Infer<typeof blacklistStats>>

@@ -64,6 +64,15 @@ describe('reading the older report', () => {
     expect(longFromInfo(creditQueryData(data))).toBeNull()
   })
 
+  // One entry whose photo list is a text or a record once blanked the whole report.
+  it('reads blacklist entries whose photo lists are no lists as entries without photos', () => {
+    const r = longFromInfo(creditQueryData({
+      comprehensiveEvaluationVO: { shouWeiJson: snake },
+      mobileBlackListInfoVoList: [null, { reportReason: '失联', photoUrlsList: '/a.jpg' }, { reportReason: '欠租', photoUrlsList: { url: '/b.jpg' } }],
+    }))!
+    expect(r.blacklist.map((e) => [e.reportReason, e.photoUrlsList])).toEqual([['失联', []], ['欠租', []]])
+  })
+
   it('cannot read a search answer whose report is broken text', () => {
     expect(() => longFromInfo(creditQueryData({ comprehensiveEvaluationVO: { shouWeiJson: '<html>' } }))).toThrow(UnreadableReport)
   })
