@@ -162,6 +162,31 @@ const cases: Case[] = [
     shows: ['扫查律师详情'],
   },
   {
+    route: 'pages/carReward/detail/detail', query: '?id=1',
+    answers: [{ method: 'GET', path: '/mobile/car/reward/:id', body: record({ carBrandName: '扫查悬赏详情', carBrandModel: {}, rewardPrice: [1], status: 'x', kivRewardUsers: 'x', carPhotoUrls: 5 }) }],
+    shows: ['扫查悬赏详情'],
+  },
+  {
+    route: 'pages/carReward/rewardRelease/detail/detail', query: '?id=1',
+    answers: [{ method: 'GET', path: '/mobile/car/reward/detail/:id', body: record({ carBrandName: '扫查发布详情', status: 1, kivRewardUsers: [null, 3, { nickName: '扫查领取人', userPhone: {}, status: 'x' }] }) }],
+    shows: ['扫查发布详情'],
+  },
+  {
+    route: 'pages/carNews/myMsg/detail/detail', query: '?id=1',
+    answers: [{ method: 'GET', path: '/mobile/kiv/msg/:id', body: record({ msgContent: '扫查消息详情', msgType: 1, user: 'x', kivCarArticle: 5, createTime: {} }) }],
+    shows: ['扫查消息详情'],
+  },
+  {
+    route: 'pages/main/me/myOrder/orderDetails', query: '?id=1',
+    answers: [{ method: 'GET', path: '/mobile/order/myOrderInfo/:id', body: record({ brandName: '扫查订单详情', updateRecordList: [null, { createTime: '2026-01-02', records: [null, { content: '日租金', newValue: '300' }, 'x'] }], totalPrice: {} }) }],
+    shows: ['扫查订单详情'],
+  },
+  {
+    route: 'pages/main/me/me',
+    answers: [{ method: 'GET', path: '/getInfo', body: { code: 200, user: { userId: BIG_ID, nickName: '扫查用户', avatar: {}, isVip: 1, deptId: {} }, roles: 'x', wallet: 'x', inviteDeptName: {} } }],
+    shows: ['扫查用户'],
+  },
+  {
     route: 'pages/main/me/children/company',
     answers: [{ method: 'GET', path: '/mobile/dept/selectMyCompanyData', body: { code: 200, data: { deptName: '扫查公司', managerPhone: {}, auditState: '1' } } }],
     shows: ['扫查公司'],
