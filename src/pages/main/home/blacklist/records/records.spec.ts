@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { auditLabel, beanCount, entryOf, entryPhotos, entryRows, readEntryQuery } from './records'
-import { exposureRecord } from '@/api/types'
+import { blacklistEntry, exposureRecord } from '@/api/types'
 
 describe('audit label', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('entry rows and photos', () => {
     ['/a.jpg', []],
     [['/a.jpg', '', null, '/b.jpg'], ['/a.jpg', '/b.jpg']],
   ])('photos %j give %j', (photoUrls, expected) => {
-    expect(entryPhotos({ photoUrls } as never)).toEqual(expected)
+    expect(entryPhotos(blacklistEntry({ photoUrls }))).toEqual(expected)
   })
 })
 

@@ -56,8 +56,7 @@ export function entryRows(entry: BlacklistEntry): EntryRow[] {
 
 /** The report photos: only non-empty addresses, so a stray null draws no broken picture. */
 export function entryPhotos(entry: BlacklistEntry | null | undefined): string[] {
-  const list = entry?.photoUrls
-  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : []
+  return entry?.photoUrls.filter((u) => u.trim() !== '') ?? []
 }
 
 /** The person asked about, read from the query value `item`. */
