@@ -1,6 +1,7 @@
 // Seed data of the customer check: two complete credit reports (high and low risk) in the
 // provider's snake_case form, the blacklist summary and the query history.
 import type { BlacklistEntry, BlacklistStats, CreditReport, EvaluationSummary } from '@/api/types'
+import type { Sent } from '@/api/read'
 
 /** The high-risk sample renter. */
 export const HIGH_RISK_PERSON = { realName: '赵德明', idCard: '370102198805123410', phone: '13953112846' }
@@ -202,7 +203,7 @@ export function lowRiskFor(person: { realName: string; idCard: string; phone: st
   return { ...lowRiskReport, base_info: { ...lowRiskReport.base_info, name: person.realName, ident_number: person.idCard, phone: person.phone } }
 }
 
-export const highRiskBlacklist: BlacklistEntry[] = [
+export const highRiskBlacklist: Sent<BlacklistEntry>[] = [
   {
     createTime: '2024-03-18 09:42:10',
     reportTypeLabel: '骗租',

@@ -77,3 +77,30 @@ export async function slowFiles(page: Page, delayMs: number): Promise<void> {
     )
   }, delayMs)
 }
+
+/** Stands in a faked body for an id beyond 2^53, which the answer then carries as a bare JSON number. */
+export const BIG_ID = '@big-id@'
+const BIG_DIGITS = '9007199254740993'
+
+export interface RawAnswer {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  path: string
+  /** The body; `BIG_ID` anywhere in it goes out as the JSON number 9007199254740993. */
+  body: unknown
+}
+
+/**
+ * Answers the first request of each path from the app's very start (the demo's start-up hook),
+ * so a screen opened by its address meets them on open; later requests reach the demo again.
+ */
+export async function answerFirst(page: Page, answers: RawAnswer[]): Promise<void> {
+  const faked = answers.map((a) => ({ ...a, text: JSON.stringify(a.body).split(JSON.stringify(BIG_ID)).join(BIG_DIGITS) }))
+  await page.addInitScript((list) => {
+    type Demo = { worker: { use: (...h: unknown[]) => void }; http: Record<string, (path: string, resolver: () => Response, options?: { once?: boolean }) => unknown> }
+    ;(window as unknown as { __demoSetup: (d: Demo) => void }).__demoSetup = ({ worker, http }) => {
+      for (const a of list) {
+        worker.use(http[a.method.toLowerCase()](`*/demo-api${a.path}`, () => new Response(a.text, { headers: { 'Content-Type': 'application/json' } }), { once: true }))
+      }
+    }
+  }, faked)
+}

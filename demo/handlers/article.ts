@@ -2,6 +2,7 @@
 // published article, a like or a comment shows at once.
 import { http, HttpResponse } from 'msw'
 import type { CarArticle, CarNewsComment } from '@/api/types'
+import type { Sent } from '@/api/read'
 import { api, callerOf, lag, needLogin, ok, page } from '../kit'
 import { addMessage, inboxOfUserId, messagesOf } from '../messages'
 import type { DemoUser } from '../users'
@@ -186,7 +187,7 @@ function authorOf(userId: number, caller?: DemoUser): Author {
   return authors.get(userId) ?? { userId, nickName: '用户' + userId, avatar: '' }
 }
 
-function articleOut(a: StoredArticle, caller?: DemoUser): CarArticle {
+function articleOut(a: StoredArticle, caller?: DemoUser): Sent<CarArticle> {
   const author = authorOf(a.userId, caller)
   return {
     id: a.id,

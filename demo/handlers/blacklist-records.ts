@@ -2,11 +2,12 @@
 import { http } from 'msw'
 import { api, callerOf, fail, lag, needLogin, ok, page } from '../kit'
 import type { BlacklistEntry, ExposureRecord } from '@/api/types'
+import type { Sent } from '@/api/read'
 
 export const MEMBERS_ONLY = '请开通会员查看黑名单'
 
 /** People the trade blacklist holds, by ID-card number. */
-export const blacklistEntries: Record<string, BlacklistEntry> = {
+export const blacklistEntries: Record<string, Sent<BlacklistEntry>> = {
   '370102198805123410': {
     realName: '赵德明',
     idCard: '370102198805123410',
@@ -31,7 +32,7 @@ const SEED_NAMES = ['刘建军', '王秀英', '陈志强', '杨丽', '黄伟', '
 const REASONS = ['租车后失联，电话关机', '拖欠租金两个月未结清', '私自将车辆抵押给典当行', '还车时车辆严重损坏拒不赔偿', '违章十余次不处理', '伪造身份证件租车']
 const STATES = ['10', '20', '30', '20', '10', '20']
 
-function seedRecords(): ExposureRecord[] {
+function seedRecords(): Sent<ExposureRecord>[] {
   return SEED_NAMES.map((realName, i) => {
     const auditState = STATES[i % STATES.length]
     const day = String(28 - i).padStart(2, '0')
@@ -53,8 +54,8 @@ function seedRecords(): ExposureRecord[] {
 }
 
 /** Each user's own records, created on first ask. */
-const recordsByUser = new Map<number, ExposureRecord[]>()
-function recordsOf(userId: number): ExposureRecord[] {
+const recordsByUser = new Map<number, Sent<ExposureRecord>[]>()
+function recordsOf(userId: number): Sent<ExposureRecord>[] {
   let rows = recordsByUser.get(userId)
   if (!rows) {
     rows = seedRecords()
@@ -102,7 +103,7 @@ export const handlers = [
     const caller = callerOf(request)
     if (!caller) return needLogin()
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
-    const record: ExposureRecord = {
+    const record: Sent<ExposureRecord> = {
       realName: text(body.realName),
       idCard: text(body.idCard),
       address: text(body.address),

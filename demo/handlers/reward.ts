@@ -2,6 +2,7 @@
 // published, publishing, deleting and closing, all kept in memory for the session.
 import { http } from 'msw'
 import type { RewardCar, RewardTaker } from '@/api/types'
+import type { Sent } from '@/api/read'
 import { api, callerOf, fail, lag, needLogin, ok, page } from '../kit'
 import { addMessage } from '../messages'
 import type { DemoUser } from '../users'
@@ -240,10 +241,10 @@ const takerOf = (r: StoredReward, u: DemoUser) => r.takers.find((t) => t.userId 
 const newestFirst = (a: StoredReward, b: StoredReward) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
 /** The record as the reward operations answer it: what only takers may know goes to the publisher and takers alone. */
-function out(r: StoredReward, caller: DemoUser | undefined, opts: { takers?: boolean; takenAt?: string } = {}): RewardCar {
+function out(r: StoredReward, caller: DemoUser | undefined, opts: { takers?: boolean; takenAt?: string } = {}): Sent<RewardCar> {
   const mine = !!caller && caller.phone === r.publisher
   const taken = !!caller && !!takerOf(r, caller)
-  const record: RewardCar = {
+  const record: Sent<RewardCar> = {
     id: r.id,
     carBrandName: r.carBrandName,
     carBrandModel: r.carBrandModel,

@@ -20,7 +20,9 @@ import * as legacy from './legacy'
 import * as staff from './staff'
 
 let seen: RequestConfig[] = []
-let reply: Record<string, unknown> = { code: 200, msg: '操作成功' }
+// Enough of a payload for every operation's reader: a record in data, a user and rows at the top.
+const OK = { code: 200, msg: '操作成功', data: { id: 1 }, user: { userId: 1 }, rows: [] }
+let reply: Record<string, unknown> = OK
 
 const capture: Adapter = async (config) => {
   seen.push(config)
@@ -29,7 +31,7 @@ const capture: Adapter = async (config) => {
 
 beforeEach(() => {
   seen = []
-  reply = { code: 200, msg: '操作成功' }
+  reply = OK
   setupRequest({ getToken: () => 'tok', getFlag: () => false, setFlag: () => undefined }, () => undefined)
   setAdapter(capture)
 })

@@ -1,7 +1,8 @@
 // The user's company and its certification.
 import { get, post } from '@/util/request'
-import type { ApiResult, CompanyAuthData, CompanyData } from './types'
+import { data, plain } from './read'
+import { companyAuthData, companyData, type CompanyAuthData } from './types/company'
 
-export const selectMyCompanyData = () => get<ApiResult<CompanyData>>('/mobile/dept/selectMyCompanyData')
-export const selectAuthData = () => get<ApiResult<CompanyAuthData>>('/mobile/dept/selectAuthData')
-export const deptAuth = (form: CompanyAuthData) => post<ApiResult>('/mobile/dept/auth', form)
+export const selectMyCompanyData = () => get(data(companyData), '/mobile/dept/selectMyCompanyData')
+export const selectAuthData = () => get(data(companyAuthData), '/mobile/dept/selectAuthData')
+export const deptAuth = (form: Partial<CompanyAuthData>) => post(plain, '/mobile/dept/auth', form)

@@ -1,6 +1,7 @@
 // The lawyer directory.
 import { get, seg } from '@/util/request'
-import type { ApiResult, LegalConsult, PageResult } from './types'
+import { data, need, page } from './read'
+import { legalConsult } from './types/legal'
 import type { Paging, PathId, Val } from './params'
 
 export type LawyerQuery = Paging & {
@@ -8,6 +9,6 @@ export type LawyerQuery = Paging & {
   isDateSort?: Val; yearSortFlag?: Val; priceSortFlag?: Val
 }
 
-export const legalConsultList = (query: LawyerQuery) => get<PageResult<LegalConsult>>('/mobile/legal/consult/list', query)
-export const myLegalConsultList = (query: Paging) => get<PageResult<LegalConsult>>('/mobile/legal/consult/myList', query)
-export const legalConsultDetail = (id: PathId) => get<ApiResult<LegalConsult>>('/mobile/legal/consult/' + seg(id))
+export const legalConsultList = (query: LawyerQuery) => get(page(legalConsult), '/mobile/legal/consult/list', query)
+export const myLegalConsultList = (query: Paging) => get(page(legalConsult), '/mobile/legal/consult/myList', query)
+export const legalConsultDetail = (id: PathId) => get(data(need(legalConsult, 'data')), '/mobile/legal/consult/' + seg(id))

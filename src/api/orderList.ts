@@ -1,6 +1,7 @@
 // The order list and an order's change records.
 import { get, seg } from '@/util/request'
-import type { ApiResult, MyOrderDetail, MyOrderRow, PageResult } from './types'
+import { data, need, page } from './read'
+import { myOrderDetail, myOrderRow } from './types/ledger'
 import type { PathId, Val } from './params'
 
 export type OrderFilter = {
@@ -9,5 +10,5 @@ export type OrderFilter = {
 }
 
 /** All matching rows at once: this list has no paging. */
-export const myOrderList = (filter: OrderFilter) => get<PageResult<MyOrderRow>>('/mobile/order/myOrderList', filter)
-export const myOrderInfo = (orderId: PathId) => get<ApiResult<MyOrderDetail>>('/mobile/order/myOrderInfo/' + seg(orderId))
+export const myOrderList = (filter: OrderFilter) => get(page(myOrderRow), '/mobile/order/myOrderList', filter)
+export const myOrderInfo = (orderId: PathId) => get(data(need(myOrderDetail, 'data')), '/mobile/order/myOrderInfo/' + seg(orderId))

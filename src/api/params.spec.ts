@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 const sent: { url: string; body: unknown }[] = []
 vi.mock('@/util/request', () => ({
-  post: (url: string, body: unknown) => {
+  post: (_reader: unknown, url: string, body: unknown) => {
     sent.push({ url, body })
     return Promise.resolve({ code: 200 })
   },

@@ -1,6 +1,7 @@
 // Packages for sale and the orders that pay for them.
 import { get, post } from '@/util/request'
-import type { ApiResult, CreateOrderData, PaymentProgram, RentBeanBill, UnifiedOrderData } from './types'
+import { data, list } from './read'
+import { createOrderData, paymentProgram, rentBeanBill, unifiedOrderData } from './types/payment'
 import { num, type Val } from './params'
 
 export type UnifiedOrderBody = {
@@ -10,9 +11,11 @@ export type UnifiedOrderBody = {
   openId?: Val
 }
 
-export const vipList = () => get<ApiResult<PaymentProgram[]>>('/mobile/paymentProgram/vip/list')
-export const rentBeanList = () => get<ApiResult<PaymentProgram[]>>('/mobile/paymentProgram/rentBean/list')
-export const rentStaffNumList = () => get<ApiResult<PaymentProgram[]>>('/mobile/paymentProgram/rentStaffNum/list')
-export const myRentBeanInfoList = () => get<ApiResult<RentBeanBill[]>>('/mobile/bill/manager/myRentBeanInfoList')
-export const createOrder = (body: { productId: Val; openid?: Val }) => post<ApiResult<CreateOrderData>>('/pay/createOrder', { productId: num(body.productId), openid: body.openid })
-export const unifiedOrder = (body: UnifiedOrderBody) => post<ApiResult<UnifiedOrderData>>('/mobile/pay/unifiedCreateOrder', body)
+const programs = data(list(paymentProgram))
+
+export const vipList = () => get(programs, '/mobile/paymentProgram/vip/list')
+export const rentBeanList = () => get(programs, '/mobile/paymentProgram/rentBean/list')
+export const rentStaffNumList = () => get(programs, '/mobile/paymentProgram/rentStaffNum/list')
+export const myRentBeanInfoList = () => get(data(list(rentBeanBill)), '/mobile/bill/manager/myRentBeanInfoList')
+export const createOrder = (body: { productId: Val; openid?: Val }) => post(data(createOrderData), '/pay/createOrder', { productId: num(body.productId), openid: body.openid })
+export const unifiedOrder = (body: UnifiedOrderBody) => post(data(unifiedOrderData), '/mobile/pay/unifiedCreateOrder', body)

@@ -1,6 +1,7 @@
 // The company's staff members.
 import { del, get, post, seg } from '@/util/request'
-import type { ApiResult, PageResult, StaffMember } from './types'
+import { page, plain } from './read'
+import { staffMember } from './types/company'
 import type { Paging, PathId, Val } from './params'
 
 /** The flat save body; roleName is not sent and areaId is always empty. */
@@ -9,7 +10,7 @@ export type StaffSaveBody = {
   roleId: Val; birthday: Val; areaId: ''; address: Val; idCardUrl: Val
 }
 
-export const staffList = (query: Paging & { content?: Val }) => get<PageResult<StaffMember>>('/mobile/staff/list', query)
+export const staffList = (query: Paging & { content?: Val }) => get(page(staffMember), '/mobile/staff/list', query)
 /** Adds when id is empty. A full quota fails with a msg containing "公司最多可添加". */
-export const staffSave = (body: StaffSaveBody) => post<ApiResult>('/mobile/staff/save', body)
-export const staffDelete = (id: PathId) => del<ApiResult>('/mobile/staff/' + seg(id))
+export const staffSave = (body: StaffSaveBody) => post(plain, '/mobile/staff/save', body)
+export const staffDelete = (id: PathId) => del(plain, '/mobile/staff/' + seg(id))

@@ -1,8 +1,10 @@
 // Records as they enter the app from the server. Each area keeps its records in types/.
 export * from './types/common'
+export * from './types/login'
 export * from './types/select'
 export * from './types/vehicle'
 export * from './types/article'
+export * from './types/message'
 export * from './types/reward'
 export * from './types/legal'
 export * from './types/blacklist'

@@ -1,6 +1,7 @@
 // A firm's own vehicles.
 import { get, post, seg } from '@/util/request'
-import type { ApiResult, CarCategory, CarRecord, PageResult, PeerCarOffer } from './types'
+import { data, list, need, page, plain } from './read'
+import { carCategory, carDetail, carRecord, type CarForm } from './types/vehicle'
 import type { Paging, PathId, Val } from './params'
 
 export type CarListQuery = Paging & {
@@ -8,9 +9,9 @@ export type CarListQuery = Paging & {
 }
 export type CateListQuery = { searchContent?: Val; carType?: Val; state?: Val; seatNum?: Val; brandId?: Val }
 
-export const carList = (query: CarListQuery) => get<PageResult<CarRecord>>('/mobile/car/list', query)
+export const carList = (query: CarListQuery) => get(page(carRecord), '/mobile/car/list', query)
 /** The peer car detail reads the offering firm's fields as well. */
-export const carDetails = (id: PathId) => get<ApiResult<PeerCarOffer>>('/mobile/car/' + seg(id))
-export const carSave = (form: Partial<CarRecord>) => post<ApiResult>('/mobile/car/save', form)
-export const carAutoRepair = (body: { id: Val; autoRepairState: '0' | '1' }) => post<ApiResult>('/mobile/car/autoRepair', body)
-export const cateList = (query: CateListQuery) => get<ApiResult<CarCategory[]>>('/mobile/car/cate/list', query)
+export const carDetails = (id: PathId) => get(data(need(carDetail, 'data')), '/mobile/car/' + seg(id))
+export const carSave = (form: CarForm) => post(plain, '/mobile/car/save', form)
+export const carAutoRepair = (body: { id: Val; autoRepairState: '0' | '1' }) => post(plain, '/mobile/car/autoRepair', body)
+export const cateList = (query: CateListQuery) => get(data(list(carCategory)), '/mobile/car/cate/list', query)

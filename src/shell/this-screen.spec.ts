@@ -9,6 +9,7 @@ import { createScreenContext, screenKey, setScreenVisible, startScreen, unloadSc
 import { thisScreen, type ScreenGuard } from './this-screen'
 import { overlays } from './overlays'
 import { get, setAdapter, type Adapter } from '@/util/request'
+import { raw } from '@/api/read'
 
 /** A screen whose setup captures its guard, as a screen's composables do. */
 function openScreen(key = 1): { ctx: ScreenContext; guard: ScreenGuard } {
@@ -49,31 +50,31 @@ describe("a screen's requests", () => {
   it.each([
     {
       case: 'in time: the answer settles',
-      run: (g: ScreenGuard) => [g.ask(() => get('/a'))],
+      run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'))],
       then: () => undefined,
       settled: [true],
     },
     {
       case: 'late, with the screen covered but open: the answer still settles',
-      run: (g: ScreenGuard) => [g.ask(() => get('/a'))],
+      run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'))],
       then: (ctx: ScreenContext) => setScreenVisible(ctx, false),
       settled: [true],
     },
     {
       case: 'late, after the screen closed: it never settles',
-      run: (g: ScreenGuard) => [g.ask(() => get('/a'))],
+      run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'))],
       then: (ctx: ScreenContext) => unloadScreen(ctx),
       settled: [false],
     },
     {
       case: 'overtaken by a newer ask of its kind: only the newer settles',
-      run: (g: ScreenGuard) => [g.ask(() => get('/a'), 'list'), g.ask(() => get('/a'), 'list')],
+      run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'), 'list'), g.ask(() => get(raw, '/a'), 'list')],
       then: () => undefined,
       settled: [false, true],
     },
     {
       case: 'beside an ask of another kind: both settle',
-      run: (g: ScreenGuard) => [g.ask(() => get('/a'), 'list'), g.ask(() => get('/b'), 'cates')],
+      run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'), 'list'), g.ask(() => get(raw, '/b'), 'cates')],
       then: () => undefined,
       settled: [true, true],
     },
@@ -92,7 +93,7 @@ describe("a screen's requests", () => {
   it('a failed answer of an open screen rejects with its body; after the screen closed nothing is told', async () => {
     const held = heldServer()
     const first = openScreen(1)
-    const failed = first.guard.ask(() => get('/a'))
+    const failed = first.guard.ask(() => get(raw, '/a'))
     held[0].answer({ code: 500, msg: '服务器开小差' })
     await expect(failed).rejects.toMatchObject({ code: 500 })
     expect(fb.toast).toHaveBeenCalledWith('服务器开小差')
@@ -100,7 +101,7 @@ describe("a screen's requests", () => {
     fb.toast.mockClear()
     const second = openScreen(2)
     const after = vi.fn()
-    second.guard.ask(() => get('/a')).then(after, after)
+    second.guard.ask(() => get(raw, '/a')).then(after, after)
     unloadScreen(second.ctx)
     held[1].answer({ code: 500, msg: '服务器开小差' })
     await flushPromises()
@@ -111,19 +112,19 @@ describe("a screen's requests", () => {
   it("closing the screen aborts its requests through the fetch client's signal, and asks nothing afterwards", async () => {
     const held = heldServer()
     const { ctx, guard } = openScreen()
-    void guard.ask(() => Promise.all([get('/a'), get('/b')]))
+    void guard.ask(() => Promise.all([get(raw, '/a'), get(raw, '/b')]))
     expect(held.map((h) => !!h.signal)).toEqual([true, true])
     unloadScreen(ctx)
     expect(held.map((h) => h.aborted())).toEqual([true, true])
-    void guard.ask(() => get('/c'))
+    void guard.ask(() => get(raw, '/c'))
     expect(held).toHaveLength(2)
   })
 
   it('a request sent outside any ask carries no screen signal', () => {
     const held = heldServer()
     const { guard } = openScreen()
-    void guard.ask(() => get('/a'))
-    void get('/b')
+    void guard.ask(() => get(raw, '/a'))
+    void get(raw, '/b')
     expect(held.map((h) => !!h.signal)).toEqual([true, false])
   })
 })
@@ -148,7 +149,7 @@ describe("a screen's loading overlay", () => {
     const a = openScreen(1)
     const b = openScreen(2)
     a.guard.showLoading('保存中...')
-    void b.guard.ask(() => get('/b'))
+    void b.guard.ask(() => get(raw, '/b'))
     unloadScreen(b.ctx)
     await flushPromises()
     expect([...overlays.keys()]).toEqual([1])

@@ -3,7 +3,7 @@
 // there: another tab's login or logout becomes this tab's session too.
 import { defineStore, type Pinia } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getInfo } from '@/api/account'
+import { getInfo } from '@/api/user'
 import type { UserInfo } from '@/api/types'
 
 export type UserId = string | number
@@ -135,9 +135,8 @@ const defineSession = defineStore('session', {
      */
     async loadUserInfo(): Promise<UserInfo | null> {
       const sentWith = this.token
+      // An answer without the user's record fails in its reader: it never replaces the stored one.
       const info = await getInfo()
-      // An answer without the user's record is no record: it never replaces the stored one.
-      if (!info || typeof info !== 'object' || !info.user || typeof info.user !== 'object') throw new Error('用户信息有误')
       if (!this.inStepWithStorage() || this.token !== sentWith) return null
       this.setUserInfo(info)
       return info

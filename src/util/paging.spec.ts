@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { PageResult } from '@/api/types'
-import * as feedback from '@/shell/feedback'
-import { BAD_LIST_ANSWER, mergeRows, pagedLists, usePagedList, type ListQuery, type PagedListOptions } from './paging'
+import { mergeRows, pagedLists, usePagedList, type ListQuery, type PagedListOptions } from './paging'
 
 interface Row {
   id: number
@@ -217,16 +216,13 @@ describe('paged lists: common behaviour', () => {
     expect(paged.list.value).toHaveLength(5)
   })
 
-  it('an answer without rows is reported and loses nothing', async () => {
-    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => undefined)
-    const fetch = vi.fn().mockResolvedValueOnce({ code: 200, rows: [{ id: 1 }], total: 3 }).mockResolvedValueOnce({ code: 200, msg: 'ok' })
+  it('an answer without rows (its operation rejects) loses nothing', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce({ code: 200, rows: [{ id: 1 }], total: 3 }).mockRejectedValueOnce({ code: 'unreadable' })
     const paged = usePagedList<Row>(fetch, pagedLists.exposure)
     await paged.reload()
     await paged.loadMore()
-    expect(toast).toHaveBeenCalledWith(BAD_LIST_ANSWER)
     expect(paged.list.value).toHaveLength(1)
     expect([paged.loading.value, paged.finished.value]).toEqual([false, false])
-    toast.mockRestore()
   })
 })
 

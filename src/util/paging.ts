@@ -31,7 +31,6 @@
 //   shifting total can never make a list ask for empty pages forever.
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageResult } from '@/api/types'
-import { toast } from '@/shell/feedback'
 import { thisScreen } from '@/shell/this-screen'
 
 export type PagedForm = 'E' | 'L' | 'T' | 'C' | 'K'
@@ -120,8 +119,6 @@ export interface ReloadOptions {
   resetCursor?: boolean
 }
 
-export const BAD_LIST_ANSWER = '列表数据异常，请稍后重试'
-
 // Each list's pages are one kind of request of its screen, so two lists of a screen never drop each other's answers.
 let lists = 0
 
@@ -197,20 +194,14 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
       .ask(() => fetchPage(query), kind)
       .then(
         (answer) => {
-          const rows = Array.isArray(answer?.rows) ? answer.rows : undefined
-          if (!rows) {
-            toast(BAD_LIST_ANSWER)
-            failed.value = true
-            return
-          }
+          // A page without its rows has failed where it was read; its total is a count or absent.
+          const { rows } = answer
           failed.value = false
           if (options.mergeBy) mergeRows(list.value, rows, options.mergeBy)
           else list.value.push(...rows)
-          const raw: unknown = answer.total
-          const count = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-          // Without a readable total the rows at hand are all there is.
+          // Without a total the rows at hand are all there is.
           const before = total.value
-          total.value = Number.isFinite(count) ? count : list.value.length
+          total.value = answer.total ?? list.value.length
           pageNum.value = page
           if (form === 'C') keyEnd.value = rows.length ? ((rows[0] as { keyEnd?: unknown }).keyEnd ?? null) : null
           if (options.mergeBy) {

@@ -50,7 +50,7 @@ describe('imgUrl', () => {
     [null, ''],
     [undefined, ''],
   ])('%s → %s', (input, want) => {
-    expect(imgUrl(input)).toBe(want)
+    expect(imgUrl(input ?? undefined)).toBe(want)
   })
 })
 

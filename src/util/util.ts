@@ -1,7 +1,6 @@
 // The shared operations screens use: dates, image addresses, code-to-label lookup, region names,
 // the platform test and the storage-permission explanation. Payments live in pay.ts.
 import { baseUrl } from '@/settings'
-import { asText } from './text'
 import { loadRegions, regionTree, regionsReady } from '@/data/regions'
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -56,8 +55,9 @@ export function formatDate(date: unknown, fmt: string): string {
 }
 
 /** The address to load for an image path of the server: relative paths get the base URL. */
-export function imgUrl(path: unknown): string {
-  const text = asText(path)
+export function imgUrl(path: string | undefined): string {
+  // Paths come from answers already read (src/api/read.ts): a text or absent.
+  const text = path
   if (!text) return ''
   return /^(https?|mailto|tel):/.test(text) ? text : baseUrl + text
 }
@@ -77,7 +77,7 @@ export function myFormatter(value: unknown, list: readonly LabelOption[] | null 
   if (!list || !values.length) return ''
   return list
     .filter((option) => values.includes(option.value))
-    .map((option) => asText(option.label))
+    .map((option) => option.label)
     .filter(Boolean)
     .join(',')
 }

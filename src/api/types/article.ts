@@ -1,28 +1,28 @@
 // Articles, comments and the user's messages, as the server returns them.
-import type { BriefUser, Id } from './common'
+import { briefUser } from './common'
+import { count, id, need, rec, text, type Infer } from '../read'
 
-export interface CarArticle {
+export const carArticle = rec({
   /** Sent back as a number in `articleId`. */
-  id: Id
-  articleTitle?: string
+  id: need(id, 'id'),
+  articleTitle: text,
   /** At most 500 characters when written in the app; line breaks are kept. */
-  articleContent?: string
+  articleContent: text,
   /** Six-digit region codes of the article's place. */
-  articleProvince?: string
-  articleCity?: string
-  articleArea?: string
+  articleProvince: text,
+  articleCity: text,
+  articleArea: text,
   /** Image addresses separated by ",". */
-  photoUrls?: string
+  photoUrls: text,
   /** List-image addresses separated by "@"; the first one is the card image. */
-  cutUrls?: string
+  cutUrls: text,
   /** Number of likes. */
-  collectSums?: number
-  createTime?: string
-  user?: BriefUser | null
-  /** Set by the feed: the card image address taken from `cutUrls`. */
-  url?: string
-  [key: string]: unknown
-}
+  collectSums: count,
+  createTime: text,
+  user: briefUser,
+})
+/** A feed card adds `url`, the card image address taken from `cutUrls`. */
+export type CarArticle = NonNullable<Infer<typeof carArticle>> & { url?: string }
 
 /** The body of a new article. */
 export interface CarArticleForm {
@@ -36,49 +36,8 @@ export interface CarArticleForm {
   cutUrlList: string[]
 }
 
-export interface CarNewsComment {
-  id?: Id
-  msg?: string
-  createTime?: string
-  user?: BriefUser | null
-  [key: string]: unknown
-}
-
 /** A new comment: the article's id as a number and the text. */
 export interface CarNewsCommentForm {
   articleId: number
   msg: string
-}
-
-/** The brief reward a message refers to. */
-export interface MsgRewardCar {
-  id: Id
-  carBrandName?: string
-  carBrandModel?: string
-  /** Image addresses separated by ",". */
-  carPhotoUrls?: string
-  [key: string]: unknown
-}
-
-/** The brief article a message refers to. */
-export interface MsgCarArticle {
-  id: Id
-  articleTitle?: string
-  articleContent?: string
-  [key: string]: unknown
-}
-
-export interface MsgRecord {
-  id: Id
-  /** The user the message comes from. */
-  user?: BriefUser | null
-  createTime?: string
-  msgContent?: string
-  /** A second text, shown in the list under the main one when not empty. */
-  msg?: string
-  /** 1: about an article; 2: about a reward (compared as a number). */
-  msgType?: number | string
-  kivCarArticle?: MsgCarArticle | null
-  kivRewardCar?: MsgRewardCar | null
-  [key: string]: unknown
 }

@@ -1,24 +1,28 @@
 // Blacklist, credit reports, exposure records.
+import { code, count, id, list, need, raw, rec, text, type Infer } from '../read'
 
 /** A count as the provider sends it: a number or a text of digits, shown as it came. */
 export type Count = number | string
 
 /** One recent blacklist report on the renter search screen. */
-export interface RecentBlackReport {
-  id: string | number
-  realName?: string
-  reportTypeLabel?: string
-  reportNum?: Count
-  createTime?: string
-}
+export const recentBlackReport = rec({
+  id: id,
+  realName: text,
+  reportTypeLabel: text,
+  reportNum: count,
+  createTime: text,
+})
+export type RecentBlackReport = NonNullable<Infer<typeof recentBlackReport>>
 
 /** The `data` of `blackList`: how active the trade blacklist is. */
-export interface BlacklistStats {
-  threeDaysUpdateNum?: Count
-  oneMonthUpdateNum?: Count
-  blackReportTypeNumList?: { reportTypeLabel?: string; num?: Count }[]
-  latelyBlackListData?: RecentBlackReport[]
-}
+export const blacklistStats = rec({
+  threeDaysUpdateNum: count,
+  oneMonthUpdateNum: count,
+  // A chip without its report type says nothing: it is dropped with the rows that are no records.
+  blackReportTypeNumList: list(rec({ reportTypeLabel: need(text, 'reportTypeLabel'), num: count })),
+  latelyBlackListData: list(recentBlackReport),
+})
+export type BlacklistStats = NonNullable<Infer<typeof blacklistStats>>
 
 /** The renter search form; it travels to the report screens as the query value `item`. */
 export interface RenterQuery {
@@ -28,14 +32,14 @@ export interface RenterQuery {
   status: string
 }
 
-/** One row of the query history. */
-export interface EvaluationSummary {
-  cusName?: string
-  phone?: string
-  idCard?: string
-  evaluationId: string | number
-  [key: string]: unknown
-}
+/** One row of the query history: without its evaluation id it opens nothing. */
+export const evaluationSummary = rec({
+  cusName: text,
+  phone: text,
+  idCard: text,
+  evaluationId: need(id, 'evaluationId'),
+})
+export type EvaluationSummary = NonNullable<Infer<typeof evaluationSummary>>
 
 /** Every section of a report is a record of named values; the screen composes keys at run time. */
 export interface ReportSection {
@@ -159,52 +163,74 @@ export interface CreditReport {
 /** A report may come as a record or as its JSON text; absent or null = no report. */
 export type ReportPayload = CreditReport | string | null
 
-/** The `data` of a credit report query: the report sits in comprehensiveEvaluationVO.shouWeiJson. */
-export interface CreditQueryData {
-  comprehensiveEvaluationVO?: { shouWeiJson?: ReportPayload; respOrder?: string; [key: string]: unknown } | null
-  mobileBlackListInfoVoList?: BlacklistEntry[] | null
-  [key: string]: unknown
-}
-
-/** The `data` of newDataApi: the report (or its JSON text) in shouWeiJson. */
-export interface PersonCreditData {
-  shouWeiJson?: ReportPayload
-  [key: string]: unknown
+const entryFields = {
+  realName: text,
+  idCard: text,
+  address: text,
+  createTime: text,
+  reportNum: count,
+  reportReason: text,
+  reportTypeLabel: text,
+  photoUrls: list(text),
+  /** The same photos as records, in the credit report's blacklist card. */
+  photoUrlsList: list(rec({ url: need(text, 'url') })),
 }
 
 /** What the trade blacklist holds about one person. */
-export interface BlacklistEntry {
-  realName?: string
-  idCard?: string
-  address?: string
-  createTime?: string
-  reportNum?: Count
-  reportReason?: string
-  reportTypeLabel?: string
-  photoUrls?: string[]
-  /** The same photos as records, in the credit report's blacklist card. */
-  photoUrlsList?: { url?: string }[]
-  [key: string]: unknown
-}
+export const blacklistEntry = rec(entryFields)
+export type BlacklistEntry = NonNullable<Infer<typeof blacklistEntry>>
 
-/** An exposure record: the exposure form as sent, and a row of the user's own list. */
-export interface ExposureRecord {
+/**
+ * The `data` of a credit report query: the report sits in comprehensiveEvaluationVO.shouWeiJson,
+ * as a record or its JSON text; the report screens read it (see util/report).
+ */
+export const creditQueryData = rec({
+  comprehensiveEvaluationVO: rec({ shouWeiJson: raw, respOrder: text }),
+  mobileBlackListInfoVoList: list(blacklistEntry),
+})
+export type CreditQueryData = NonNullable<Infer<typeof creditQueryData>>
+
+/** The `data` of `info`: a blacklist entry, or for a credit report the query's data. */
+export const infoData = rec({
+  ...entryFields,
+  comprehensiveEvaluationVO: rec({ shouWeiJson: raw, respOrder: text }),
+  mobileBlackListInfoVoList: list(blacklistEntry),
+})
+export type InfoData = NonNullable<Infer<typeof infoData>>
+
+/** The `data` of newDataApi: the report (or its JSON text) in shouWeiJson. */
+export const personCreditData = rec({ shouWeiJson: raw })
+export type PersonCreditData = NonNullable<Infer<typeof personCreditData>>
+
+/** An exposure record as a row of the user's own list. */
+export const exposureRecord = rec({
+  id: id,
+  realName: text,
+  idCard: text,
+  address: text,
+  reportReason: text,
+  /** The report type's value and label, from the blacklist report types. */
+  reportType: code,
+  reportTypeName: text,
+  /** Server addresses of the photos, at most 3. */
+  photoUrls: list(text),
+  /** When the record was filed, shown as it comes. */
+  createTime: text,
+  /** "10" awaiting audit, "20" approved, "30" rejected; the number form comes too. */
+  auditState: code,
+  /** Rent beans the record earned; absent when none could be read. */
+  bean: count,
+})
+export type ExposureRecord = NonNullable<Infer<typeof exposureRecord>>
+
+/** The exposure form as it is sent. */
+export interface ExposureForm {
   realName?: string
   /** Not checked against the ID-card format: the server keeps what was typed. */
   idCard?: string
   address?: string
   reportReason?: string
-  /** The report type's value and label, from the blacklist report types. */
   reportType?: string | number
   reportTypeName?: string
-  /** Server addresses of the photos, at most 3. */
   photoUrls?: string[]
-  /** List rows only: when the record was filed, shown as it comes. */
-  createTime?: string
-  /** "10" awaiting audit, "20" approved, "30" rejected; the number form comes too. */
-  auditState?: string | number
-  /** Rent beans the record earned; empty or 0 when none. */
-  bean?: number | string | null
-  id?: string | number
-  [key: string]: unknown
 }

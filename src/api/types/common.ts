@@ -1,11 +1,11 @@
 // The answer envelope and the user record.
+import { code, id, list, need, num, rec, str, text, type Infer } from '../read'
 
 /** Every server answer as callers receive it. */
 export interface ApiResult<T = unknown> {
   code: number
   msg?: string
   data?: T
-  [key: string]: unknown
 }
 
 /** The answer of a paged list: the payload at the top level. */
@@ -13,56 +13,38 @@ export interface PageResult<T = unknown> {
   code: number
   msg?: string
   rows: T[]
-  total: number
+  /** Absent when the server sent none a list can count on. */
+  total?: number
 }
 
 export type Id = string | number
 
-export interface UserRecord {
-  userId: Id
-  nickName?: string
-  avatar?: string
+export const userRecord = rec({
+  userId: id,
+  nickName: text,
+  avatar: text,
   /** "1" member, "0" not; absent counts as "0". */
-  isVip?: string
-  vipExpirationDate?: string
+  isVip: str,
+  vipExpirationDate: text,
   /** The user's company; empty = none. */
-  deptId?: string | number | null
-  phonenumber?: string
-  [key: string]: unknown
-}
+  deptId: id,
+  phonenumber: text,
+})
+export type UserRecord = NonNullable<Infer<typeof userRecord>>
 
-/** The whole answer of getInfo, stored as it came. */
-export interface UserInfo {
-  code: number
-  msg?: string
-  user: UserRecord
-  roles?: string[]
-  wallet?: { balance?: number }
+/** The whole answer of getInfo, stored as it came: without its user the app knows no one. */
+export const userInfo = need(rec({
+  code: need(num, 'code'),
+  msg: text,
+  user: need(userRecord, 'user'),
+  roles: list(text),
+  wallet: rec({ balance: num }),
   /** "0" awaiting certification, "1" certified, "2" failed, "3" under review. */
-  companyAuthState?: string
-  inviteDeptName?: string
-  [key: string]: unknown
-}
+  companyAuthState: code,
+  inviteDeptName: text,
+}), 'answer')
+export type UserInfo = Infer<typeof userInfo>
 
 /** The brief author record of articles, comments and messages. */
-export interface BriefUser {
-  avatar?: string
-  nickName?: string
-}
-
-/** The login answer: its payload sits at the top level. */
-export interface LoginResult {
-  code: number
-  msg?: string
-  token?: string
-  deptId?: string | number | null
-  wxOpenId?: string
-}
-
-/** The answer of an image upload. */
-export interface UploadResult {
-  code: number
-  msg?: string
-  url?: string
-  newUrl?: string
-}
+export const briefUser = rec({ avatar: text, nickName: text })
+export type BriefUser = NonNullable<Infer<typeof briefUser>>

@@ -1,27 +1,28 @@
 // The user's company and its staff.
+import { code, id, need, rec, str, text, type Infer } from '../read'
 
 /** The company as the company screen shows it (answer of selectMyCompanyData). */
-export interface CompanyData {
+export const companyData = rec({
   /** "1" certified, "0" awaiting certification, any other value: certification failed. */
-  auditState?: string
-  deptName?: string
-  managerPhone?: string
-  [key: string]: unknown
-}
+  auditState: str,
+  deptName: text,
+  managerPhone: text,
+})
+export type CompanyData = NonNullable<Infer<typeof companyData>>
 
 /** The certification record (answer of selectAuthData, body of deptAuth). */
-export interface CompanyAuthData {
+export const companyAuthData = rec({
   /** "1": the company is certified; any other value: not certified. */
-  state?: string
-  deptName?: string
+  state: str,
+  deptName: text,
   /** Province name and city name joined by ",". */
-  serviceAreaName?: string
+  serviceAreaName: text,
   /** Province cityId and city cityId joined by ",". */
-  serviceAreaId?: string
-  address?: string
-  id?: string | number
-  [key: string]: unknown
-}
+  serviceAreaId: text,
+  address: text,
+  id: id,
+})
+export type CompanyAuthData = NonNullable<Infer<typeof companyAuthData>>
 
 /** The body deptAuth sends: the four fields of the certification form. */
 export interface CompanyAuthForm {
@@ -32,21 +33,20 @@ export interface CompanyAuthForm {
 }
 
 /** One staff member as the staff list answers it. */
-export interface StaffMember {
-  /** Empty in the body of a new member. */
-  id?: string | number
-  nickName?: string
-  avatar?: string
+export const staffMember = rec({
+  id: need(id, 'id'),
+  nickName: text,
+  avatar: text,
   /** A value of the sex list. */
-  sex?: string
-  phone?: string
+  sex: text,
+  phone: text,
   /** As the server gives it; never logged. */
-  password?: string
-  roleId?: string | number
-  roleName?: string
+  password: text,
+  roleId: code,
+  roleName: text,
   /** "yyyy-MM-dd". */
-  birthday?: string
-  address?: string
-  idCardUrl?: string
-  [key: string]: unknown
-}
+  birthday: text,
+  address: text,
+  idCardUrl: text,
+})
+export type StaffMember = NonNullable<Infer<typeof staffMember>>

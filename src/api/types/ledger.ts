@@ -1,137 +1,138 @@
 // The rental ledger: orders, car returns, monthly bills and the order list.
-import type { Id } from './common'
+import { code, count, id, list, need, rec, text, type Infer } from '../read'
 
 /** Money arrives as a number (or nothing) and is sent as typed text. */
 export type Money = number | string | null
-
 /** Order status: 3 about to expire, 4 expired, 10 awaiting audit, 20 rented out, 30 completed. */
 export type OrderStatus = number | string
 
-export interface RentalOrder {
-  id?: Id
-  status?: OrderStatus
-  statusName?: string
+export const rentalOrder = rec({
+  id: id,
+  status: code,
+  statusName: text,
   /** "Y" shows the audit buttons on an order awaiting audit. */
-  isAudit?: string
-  staffName?: string
-  staffPhone?: string
-  carId?: Id
+  isAudit: text,
+  staffName: text,
+  staffPhone: text,
+  carId: id,
   /** 1 own car, 2 outside car. */
-  carInOrOutType?: number | string
-  carDeptName?: string
-  plateNumber?: string
-  brandId?: Id
-  brandName?: string
-  carModel?: string
-  engineNumber?: string
-  carColor?: string
-  carPhotoUrls?: string[]
-  rentType?: string | number
-  rentTypeName?: string
+  carInOrOutType: code,
+  carDeptName: text,
+  plateNumber: text,
+  brandId: id,
+  brandName: text,
+  carModel: text,
+  engineNumber: text,
+  carColor: text,
+  carPhotoUrls: list(text),
+  rentType: code,
+  rentTypeName: text,
   /** [start, end]; the end may be empty for an open rental. */
-  rentTimes?: string[]
-  /** Request bodies only. */
-  startTime?: string
-  endTime?: string
-  dayPrice?: Money
-  totalPrice?: Money
-  getCarPrice?: Money
-  otherExpenses?: Money
-  deposit?: Money
+  rentTimes: list(text),
+  dayPrice: code,
+  totalPrice: code,
+  getCarPrice: code,
+  otherExpenses: code,
+  deposit: code,
   /** "0" unpaid, "1" paid. */
-  paymentState?: string | number
-  /** Request bodies only: "未付款" or "已付款". */
+  paymentState: code,
+  rentName: text,
+  phoneNumber: text,
+  idCardUrl: text,
+  driveDocumentUrl: list(text),
+  rentContractUrl: text,
+  groupPhotoUrl: text,
+  outCarPhotoUrls: list(text),
+  remark: text,
+  inCarPhotoUrls: list(text),
+  circleRemark: text,
+})
+export type RentalOrder = NonNullable<Infer<typeof rentalOrder>>
+
+/** The rental form as it is sent: the order's fields and those only a body carries. */
+export type RentalOrderForm = Partial<Omit<RentalOrder, 'dayPrice' | 'totalPrice' | 'getCarPrice' | 'otherExpenses' | 'deposit'>> & {
+  dayPrice?: Money; totalPrice?: Money; getCarPrice?: Money; otherExpenses?: Money; deposit?: Money
+  startTime?: string; endTime?: string
+  /** "未付款" or "已付款". */
   paymentStateName?: string
-  rentName?: string
-  phoneNumber?: string
-  idCardUrl?: string
-  driveDocumentUrl?: string[]
-  rentContractUrl?: string
-  groupPhotoUrl?: string
-  outCarPhotoUrls?: string[]
-  remark?: string
-  inCarPhotoUrls?: string[]
-  circleRemark?: string
   /** Rent-out body only: the car's brand picture. */
   img?: string
-  [key: string]: unknown
 }
 
 /** The return of a rented car: the server's starting record, sent back completed. */
-export interface CloseTradeRecord {
-  id: Id
-  /** Starting record only. */
-  brandPic?: string
-  /** Body only: the brand picture again. */
+export const closeTradeRecord = rec({
+  id: need(id, 'id'),
+  brandPic: text,
+  carInOrOutType: code,
+  plateNumber: text,
+  rentStartTime: text,
+  rentEndTime: text,
+  dayPrice: code,
+  totalPrice: code,
+  getCarPrice: code,
+  otherExpenses: code,
+  deposit: code,
+  paymentState: code,
+  paymentStateName: text,
+  remark: text,
+  inCarPhotoUrls: list(text),
+  circleRemark: text,
+})
+export type CloseTradeRecord = NonNullable<Infer<typeof closeTradeRecord>>
+
+/** The return form as it is sent. */
+export type CloseTradeForm = Partial<Omit<CloseTradeRecord, 'dayPrice' | 'totalPrice' | 'getCarPrice' | 'otherExpenses' | 'deposit'>> & {
+  id: string | number
+  dayPrice?: Money; totalPrice?: Money; getCarPrice?: Money; otherExpenses?: Money; deposit?: Money
+  /** The brand picture again. */
   img?: string
-  carInOrOutType?: number | string
-  plateNumber?: string
-  /** Body only: "yyyy-MM-dd hh:mm:ss". */
+  /** "yyyy-MM-dd hh:mm:ss". */
   inCarDay?: string
-  rentStartTime?: string
-  rentEndTime?: string
-  dayPrice?: Money
-  totalPrice?: Money
-  getCarPrice?: Money
-  otherExpenses?: Money
-  deposit?: Money
-  paymentState?: string | number
-  paymentStateName?: string
-  remark?: string
-  inCarPhotoUrls?: string[]
-  circleRemark?: string
-  [key: string]: unknown
 }
 
 /** One order of a car in a month; the states come as display texts. */
-export interface BillOrderRow {
-  id: Id
-  startDate?: string
-  endDate?: string
-  staffName?: string
-  totalPrice?: number | string
-  dayPrice?: number | string
+export const billOrderRow = rec({
+  id: need(id, 'id'),
+  startDate: text,
+  endDate: text,
+  staffName: text,
+  totalPrice: code,
+  dayPrice: code,
   /** "已付款" or "未付款". */
-  payState?: string
-  state?: string
-  [key: string]: unknown
-}
+  payState: text,
+  state: text,
+})
+export type BillOrderRow = NonNullable<Infer<typeof billOrderRow>>
 
 /** The data of a car's monthly bill. */
-export interface CarBillData {
-  mobileBillManagerOrderVos?: BillOrderRow[]
-  totalIncome?: number | string
-  [key: string]: unknown
-}
+export const carBillData = rec({
+  mobileBillManagerOrderVos: list(billOrderRow),
+  totalIncome: code,
+})
+export type CarBillData = NonNullable<Infer<typeof carBillData>>
 
-export interface MyOrderRow {
-  id: Id
-  createTime?: string
-  status?: OrderStatus
-  statusName?: string
-  brandName?: string
-  carModel?: string
-  totalPrice?: number | string
-  rentStartTime?: string
-  rentEndTime?: string
-  dayPrice?: number | string
-  rentDays?: number
-  [key: string]: unknown
+const myOrderFields = {
+  id: need(id, 'id'),
+  createTime: text,
+  status: code,
+  statusName: text,
+  brandName: text,
+  carModel: text,
+  totalPrice: code,
+  rentStartTime: text,
+  rentEndTime: text,
+  dayPrice: code,
+  rentDays: count,
 }
+export const myOrderRow = rec(myOrderFields)
+export type MyOrderRow = NonNullable<Infer<typeof myOrderRow>>
 
-export interface OrderChange {
-  content?: string
-  newValue?: string
-  [key: string]: unknown
-}
+export const orderChange = rec({ content: text, newValue: text })
+export type OrderChange = NonNullable<Infer<typeof orderChange>>
 
-export interface OrderChangeRecord {
-  createTime?: string
-  records?: OrderChange[]
-  [key: string]: unknown
-}
+export const orderChangeRecord = rec({ createTime: text, records: list(orderChange) })
+export type OrderChangeRecord = NonNullable<Infer<typeof orderChangeRecord>>
 
 /** The answer of myOrderInfo: the row with its change records. */
-export interface MyOrderDetail extends MyOrderRow {
-  updateRecordList?: OrderChangeRecord[]
-}
+export const myOrderDetail = rec({ ...myOrderFields, updateRecordList: list(orderChangeRecord) })
+export type MyOrderDetail = NonNullable<Infer<typeof myOrderDetail>>

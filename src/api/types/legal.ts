@@ -1,28 +1,27 @@
 // Lawyers of the lawyer directory.
-import type { Id } from './common'
+import { count, id, need, num, rec, text, type Infer } from '../read'
 
-export interface LegalConsult {
-  id: Id
-  userName?: string
-  firmName?: string
+export const legalConsult = rec({
+  id: need(id, 'id'),
+  userName: text,
+  firmName: text,
   /** Values of the dictionary "legal_feature_types", separated by ",". */
-  featureType?: string
-  eduType?: string
-  gloryType?: string
-  briefDesc?: string
-  servicePersonSum?: number
-  professionalYears?: number
-  serviceRating?: number
+  featureType: text,
+  eduType: text,
+  gloryType: text,
+  briefDesc: text,
+  servicePersonSum: count,
+  professionalYears: count,
+  serviceRating: num,
   /** Six-digit region codes as text. */
-  lawyerProvince?: string
-  lawyerCity?: string
-  lawyerArea?: string
-  photoUrl?: string
-  weight?: unknown
-  phoneNumber?: string
-  rentBean?: number
-  [key: string]: unknown
-}
+  lawyerProvince: text,
+  lawyerCity: text,
+  lawyerArea: text,
+  photoUrl: text,
+  phoneNumber: text,
+  rentBean: count,
+})
+export type LegalConsult = NonNullable<Infer<typeof legalConsult>>
 
 /** A speciality of the dictionary "legal_feature_types", as the lawyer screens use it. */
 export interface LegalFeatureOption {

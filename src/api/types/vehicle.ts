@@ -1,4 +1,5 @@
 // A firm's vehicles as the vehicle, ledger and peer dispatch lists answer them.
+import { bool, code, count, id, list, need, rec, text, type Infer } from '../read'
 import type { Id } from './common'
 
 /**
@@ -7,64 +8,78 @@ import type { Id } from './common'
  */
 export type CarState = number | string
 
-export interface CarRecord {
+const carFields = {
   /** Empty text in the body of a new car. */
-  id: Id
+  id: need(id, 'id'),
   /** The car's kind: a value of the car-kind list. */
-  type?: string | number
-  plateNumber?: string
-  brandId?: Id
-  brandName?: string
+  type: code,
+  plateNumber: text,
+  brandId: id,
+  brandName: text,
   /** Answers only. */
-  brandPic?: string
-  carModel?: string
-  carYear?: number | string
-  cateId?: Id
-  cateName?: string
-  seatNum?: string
-  seatNumName?: string
-  engineNumber?: string
-  carColor?: string
-  carPhotoUrls?: string[]
-  carThumbnailPhotos?: string[]
+  brandPic: text,
+  carModel: text,
+  carYear: code,
+  cateId: id,
+  cateName: text,
+  seatNum: text,
+  seatNumName: text,
+  engineNumber: text,
+  carColor: text,
+  carPhotoUrls: list(text),
+  carThumbnailPhotos: list(text),
   /** Day price for peers in yuan, as typed or as a number. */
-  shuntCharge?: string | number
+  shuntCharge: code,
   /** "0" price hidden from peers (the default), "1" shown. */
-  isShow?: string
+  isShow: text,
   /** The form's mirror of isShow (true = hidden). */
-  switch?: boolean
-  carLabelIds?: Array<string | number>
+  switch: bool,
+  carLabelIds: list(code),
   /** Answers only. */
-  carLabelNames?: string[]
-  carInfo?: string
-  state?: CarState
-  [key: string]: unknown
+  carLabelNames: list(text),
+  carInfo: text,
+  state: code,
 }
+
+export const carRecord = rec(carFields)
+export type CarRecord = NonNullable<Infer<typeof carRecord>>
 
 /** A car of the ledger grid. */
-export interface LedgerCarRow extends CarRecord {
+export const ledgerCarRow = rec({
+  ...carFields,
   /** The car's current rental order. */
-  orderId?: Id | null
+  orderId: id,
   /** 1 own car, 2 outside car. */
-  carInOrOutType?: string | number
-}
+  carInOrOutType: code,
+})
+export type LedgerCarRow = NonNullable<Infer<typeof ledgerCarRow>>
 
 /** A car offered to peers, with the offering firm and the viewer's purchase state. */
-export interface PeerCarOffer extends CarRecord {
-  deptName?: string
-  businessLicensePic?: string
-  serviceAreaName?: string
-  phone?: string
+const peerCarOfferFields = {
+  ...carFields,
+  deptName: text,
+  businessLicensePic: text,
+  serviceAreaName: text,
+  phone: text,
   /** 1 once the viewer has paid for the contact. */
-  isBuy?: number | string
+  isBuy: code,
   /** Paging cursor of the peer list. */
-  keyEnd?: string | number | null
+  keyEnd: code,
 }
+export const peerCarOffer = rec(peerCarOfferFields)
+export type PeerCarOffer = NonNullable<Infer<typeof peerCarOffer>>
 
-export interface CarCategory {
-  id: Id
-  name: string
+/** One car's detail: the screen asked by its id, so the answer may leave it out. */
+export const carDetail = rec({ ...peerCarOfferFields, id })
+export type CarDetail = NonNullable<Infer<typeof carDetail>>
+
+export const carCategory = rec({
+  id: need(id, 'id'),
+  name: text,
   /** Only in the firm's own vehicle list. */
-  carNum?: number
-  [key: string]: unknown
-}
+  carNum: count,
+})
+export type CarCategory = NonNullable<Infer<typeof carCategory>>
+
+/** The vehicle form as it is sent: a car record with the id empty for a new car. */
+export type CarForm = Partial<Omit<CarRecord, 'id'>> & { id?: Id }

@@ -6,6 +6,7 @@ import { agreementUrl } from '@/settings'
 import Setup from './settings.vue'
 import About from './about.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
+import { userInfo } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -22,7 +23,7 @@ function loggedIn(routes: Record<string, unknown>, component = Setup) {
   const server = fakeServer(routes)
   const session = useSessionStore(pinia)
   session.setToken('demo-token')
-  session.setUserInfo({ code: 200, user: { userId: 1, deptId: '201' } })
+  session.setUserInfo(userInfo({ code: 200, user: { userId: 1, deptId: '201' } }))
   localStorage.setItem('android.permission.READ_EXTERNAL_STORAGE', '1')
   const screen = mountScreen(component, { pinia })
   return { ...screen, server, session }

@@ -1,5 +1,5 @@
 // What the vehicle screens derive from a car's state, and the vehicle form's record.
-import type { CarRecord, CarState } from '@/api/types'
+import type { CarDetail, CarState } from '@/api/types'
 import { asText } from '@/util/text'
 
 const isCode = (state: CarState | null | undefined, code: number) =>
@@ -63,7 +63,7 @@ const keep = (v: unknown): string | number => (typeof v === 'number' ? v : v ===
 const str = asText
 
 /** The form record of a stored car; its picture lists travel in the upload list instead. */
-export function carFormOf(car: CarRecord): CarForm {
+export function carFormOf(car: CarDetail): CarForm {
   const isShow = str(car.isShow) === '1' ? '1' : '0'
   return {
     id: keep(car.id),

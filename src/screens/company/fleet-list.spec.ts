@@ -4,6 +4,7 @@ import Cheliang from './fleet-list.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
 import { shelfActionOf } from './cars'
 import type { CarRecord } from '@/api/types'
+import { carRecord } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -16,7 +17,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 
-const car = (id: number, extra: Partial<CarRecord> = {}): CarRecord => ({ id, brandName: '大众', carModel: '朗逸' + id, carYear: 2022, carColor: '白色', brandPic: '/profile/demo/brand-vw.svg', state: 0, ...extra })
+const car = (id: number, extra: Partial<CarRecord> = {}): CarRecord => carRecord({ id, brandName: '大众', carModel: '朗逸' + id, carYear: 2022, carColor: '白色', brandPic: '/profile/demo/brand-vw.svg', state: 0, ...extra })!
 
 /** Categories 1 and 2; cars of each category served by page from the table. */
 function fleetServer(byCate: Record<string, CarRecord[]>, extra: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 // What the staff screens share: the member as it travels between screens and the save body.
 import { toRaw } from 'vue'
 import { parseJsonQuery } from '@/shell'
-import type { StaffMember } from '@/api/types'
+import { staffMember, type StaffMember } from '@/api/types/company'
 import { staffList, type StaffSaveBody } from '@/api/staff'
 import { asText } from '@/util/text'
 
@@ -47,18 +47,15 @@ const STAFF_PAGE = 20
 export async function fetchMember(m: StaffMember): Promise<StaffMember | null> {
   for (let page = 1; ; page++) {
     const res = await staffList({ content: text(m.nickName), pageNum: page, pageSize: STAFF_PAGE })
-    const rows = Array.isArray(res?.rows) ? res.rows : []
-    const hit = rows.find((r) => String(r.id) === String(m.id))
+    const hit = res.rows.find((r) => String(r.id) === String(m.id))
     if (hit) return hit
-    const total = Number(res?.total)
-    if (rows.length < STAFF_PAGE || !(page * STAFF_PAGE < total)) return null
+    if (res.rows.length < STAFF_PAGE || !(page * STAFF_PAGE < (res.total ?? 0))) return null
   }
 }
 
-/** The member handed over in `item`, or null when absent or unreadable. */
+/** The member handed over in `item`, read as the staff list's rows are; null when absent or unreadable. */
 export function memberOf(item: string | undefined): StaffMember | null {
-  const m = parseJsonQuery<StaffMember>(item)
-  return m && typeof m === 'object' && !Array.isArray(m) ? m : null
+  return staffMember(parseJsonQuery(item)) ?? null
 }
 
 export const text = asText

@@ -165,7 +165,7 @@ describe('vehicle form', () => {
 
   it.each([
     ['fails', { code: 500, msg: '车辆不存在' }, '车辆信息加载失败'],
-    ['has no car in it', { code: 200 }, '车辆信息读取失败'],
+    ['has no car in it', { code: 200 }, '车辆信息加载失败'],
   ])('an edit whose detail %s offers to load again and never saves as a new car', async (_n, answer, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = server({ 'GET /mobile/car/1003': answer })

@@ -4,6 +4,7 @@ import Inout from './car-grid.vue'
 import { fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 import { useSessionStore } from '@/store/session'
 import { formatDate } from '@/util/util'
+import { ledgerCarRow } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -86,7 +87,7 @@ describe('car in/out grid', () => {
     expect((tile.find('.inout-tile__badge').element as HTMLElement).style.background).toBe(color)
     expect(tile.find('.inout-tile__kind').text()).toBe('外部车辆')
     await tile.trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url, query: { item: row } })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url, query: { item: ledgerCarRow(row) } })
   })
 
   it('only tells that a car under maintenance cannot be used', async () => {

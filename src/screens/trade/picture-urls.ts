@@ -11,8 +11,8 @@ export function splitUrls(text: unknown): string[] {
 }
 
 /** The part of `cutUrls` before the first "@" (all of it when it has none); '' when none. */
-export function firstCutUrl(cutUrls: unknown): string {
-  if (typeof cutUrls !== 'string' || !cutUrls) return ''
+export function firstCutUrl(cutUrls: string | undefined): string {
+  if (!cutUrls) return ''
   const at = cutUrls.indexOf('@')
   return at >= 0 ? cutUrls.slice(0, at) : cutUrls
 }

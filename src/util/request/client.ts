@@ -35,11 +35,11 @@ export type TransferFailure = 'network' | 'timeout' | 'canceled'
 
 /** A call that got no answer: no connection, the time-out, or an abort. */
 export class TransferError extends Error {
-  constructor(
-    readonly reason: TransferFailure,
-    message: string,
-  ) {
+  // Declared, not defined: a class field would bring a helper into the first load for one line.
+  declare readonly reason: TransferFailure
+  constructor(reason: TransferFailure, message: string) {
     super(message)
+    this.reason = reason
     this.name = 'TransferError'
   }
 }
@@ -110,10 +110,36 @@ export function fullUrl(config: Pick<RequestConfig, 'url' | 'baseURL' | 'params'
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function parseBody(text: string): unknown {
+const INTEGER = /^-?\d+$/
+
+/** A JSON number as the app holds it: an integer beyond 2^53 keeps its digits, as text. */
+function numberOf(source: string): number | string {
+  const n = Number(source)
+  return INTEGER.test(source) && !Number.isSafeInteger(n) ? source : n
+}
+
+type SourceContext = { source?: string }
+
+// Engines that hand the reviver a number's source text (Chromium, newer WebKit) parse with
+// JSON.parse; elsewhere the lossless parser is fetched, and only for a body that holds a run
+// of 16 digits, the shortest that can leave 2^53.
+let seen: string | undefined
+JSON.parse('1', (_k, v, ctx?: SourceContext) => ((seen = ctx?.source), v))
+const sourceReviver = seen === '1'
+
+const LONG_DIGITS = /\d{16}/
+
+/** The body as JSON, ids beyond 2^53 kept whole; a body that is not JSON stays its text. */
+export async function parseJson(text: string, reviverSource = sourceReviver): Promise<unknown> {
   if (!text) return ''
   try {
-    return JSON.parse(text)
+    if (!LONG_DIGITS.test(text)) return JSON.parse(text)
+    if (reviverSource) {
+      return JSON.parse(text, (_k, v: unknown, ctx?: SourceContext) =>
+        typeof v === 'number' && ctx?.source !== undefined ? numberOf(ctx.source) : v)
+    }
+    const { parse } = await import('lossless-json')
+    return parse(text, null, numberOf)
   } catch {
     return text
   }
@@ -134,7 +160,7 @@ export const fetchAdapter: Adapter = async (config) => {
   try {
     const res = await fetch(fullUrl(config), { method: config.method.toUpperCase(), headers, body: config.data, signal: ctrl.signal })
     const text = await res.text()
-    return { status: res.status, data: config.responseType === 'text' ? text : parseBody(text) }
+    return { status: res.status, data: config.responseType === 'text' ? text : await parseJson(text) }
   } catch (err) {
     if (timedOut) throw new TransferError('timeout', `timeout of ${config.timeout}ms exceeded`)
     if (err instanceof DOMException && err.name === 'AbortError') throw new TransferError('canceled', 'canceled')

@@ -3,8 +3,9 @@
 // get/post/put/del; nothing else talks to the server but the image upload (`transfer`).
 import { baseUrl } from '@/settings'
 import { networkTimeout } from '@/app.config'
-import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord } from './responseInterceptors'
+import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord, checkUnreadable } from './responseInterceptors'
 import { currentSignal, fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
+import { UnreadableAnswer, type Reader } from '@/api/read'
 import { cleanPayload, cleanText } from './text'
 
 export type { Adapter, Answer, RequestConfig } from './client'
@@ -96,7 +97,7 @@ export function seg(value: unknown): string {
 /** What a canceled call rejects with: its screen closed, so nobody is told. */
 export const CANCELED: FailureRecord = { code: 'canceled', message: 'canceled' }
 
-async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, payload?: Params): Promise<T> {
+async function send<T>(method: 'get' | 'post' | 'put' | 'delete', reader: Reader<T>, url: string, payload?: Params): Promise<T> {
   // Read before the first await: it belongs to the turn the operation was called in.
   const signal = currentSignal()
   const withQuery = method === 'get' || method === 'delete'
@@ -127,10 +128,18 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', url: string, p
   if (signal?.aborted) return Promise.reject(CANCELED)
   // The session changed while the answer was on its way: it belongs to screens that are closing.
   if (bound && !sameSession(token)) return checkFailure(SESSION_CHANGED, { method, url })
-  return checkResponse<T>(answer.status, answer.data, deps)
+  const body = await checkResponse<unknown>(answer.status, answer.data, deps)
+  // The answer is read once, here: screens get it in the shape its reader gives.
+  try {
+    return reader(body)
+  } catch (err) {
+    if (err instanceof UnreadableAnswer) return checkUnreadable(err.message, { method, url })
+    throw err
+  }
 }
 
-export const get = <T>(url: string, params?: Params) => send<T>('get', url, params)
-export const post = <T>(url: string, body?: Params) => send<T>('post', url, body)
-export const put = <T>(url: string, body?: Params) => send<T>('put', url, body)
-export const del = <T>(url: string, params?: Params) => send<T>('delete', url, params)
+/** Each operation names the reader of its answer. */
+export const get = <T>(reader: Reader<T>, url: string, params?: Params) => send('get', reader, url, params)
+export const post = <T>(reader: Reader<T>, url: string, body?: Params) => send('post', reader, url, body)
+export const put = <T>(reader: Reader<T>, url: string, body?: Params) => send('put', reader, url, body)
+export const del = <T>(reader: Reader<T>, url: string, params?: Params) => send('delete', reader, url, params)

@@ -8,6 +8,7 @@ vi.mock('@/shell/feedback', () => ({
 
 import { hideLoading, showModal, toast } from '@/shell/feedback'
 import { get, post, put, del, isTokenNeedless, setAdapter, setupRequest, seg, TransferError, type Adapter, type RequestConfig } from './index'
+import { raw } from '@/api/read'
 import { maskPath } from './responseInterceptors'
 
 let flag = false
@@ -37,11 +38,11 @@ describe('a session changed in another tab', () => {
     let follow = false
     setupRequest({ getToken: () => token, getFlag: () => flag, setFlag: (v) => (flag = v), inStep: () => !follow }, relaunch)
     follow = true
-    await expect(get('/mobile/user/update')).rejects.toMatchObject({ code: 'canceled' })
+    await expect(get(raw, '/mobile/user/update')).rejects.toMatchObject({ code: 'canceled' })
     expect(seen).toHaveLength(0)
     expect(toast).not.toHaveBeenCalled()
     // A login needs no session and still goes out.
-    await post('/mobile/login', { username: '1' })
+    await post(raw, '/mobile/login', { username: '1' })
     expect(seen).toHaveLength(1)
   })
 
@@ -54,7 +55,7 @@ describe('a session changed in another tab', () => {
       token = next
       return { status: 200, data: { code: 401, msg: '请先登录' } }
     })
-    await expect(put('/mobile/user/update', { nickName: 'A' })).rejects.toMatchObject({ code: 'canceled' })
+    await expect(put(raw, '/mobile/user/update', { nickName: 'A' })).rejects.toMatchObject({ code: 'canceled' })
     expect(seen[0].headers.Authorization).toBe('Bearer tok-1')
     expect(toast).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
@@ -75,18 +76,18 @@ describe('isTokenNeedless', () => {
 describe('request layer', () => {
   it('sends the bearer token except on login paths', async () => {
     setAdapter(answer(200, { code: 200 }))
-    await get('/logout')
-    await post('/mobile/login', { username: '1' })
-    await get('/mobile/getPhoneCode/1')
+    await get(raw, '/logout')
+    await post(raw, '/mobile/login', { username: '1' })
+    await get(raw, '/mobile/getPhoneCode/1')
     expect(seen.map((c) => c.headers.Authorization ?? null)).toEqual(['Bearer tok-1', null, 'Bearer tok-1'])
     expect(seen[0].timeout).toBe(60000)
   })
 
   it('drops absent values, keeps empty text; GET in the query, POST in the body', async () => {
     setAdapter(answer(200, { code: 200 }))
-    await get('/a', { a: '', b: undefined, c: null, d: 0 })
-    await post('/b', { a: '', b: undefined, c: null, d: 0 })
-    await del('/c/' + seg('1/../x?y'))
+    await get(raw, '/a', { a: '', b: undefined, c: null, d: 0 })
+    await post(raw, '/b', { a: '', b: undefined, c: null, d: 0 })
+    await del(raw, '/c/' + seg('1/../x?y'))
     expect(seen[0].params).toEqual({ a: '', d: 0 })
     expect(seen[0].data).toBeUndefined()
     expect(JSON.parse(seen[1].data as string)).toEqual({ a: '', d: 0 })
@@ -98,7 +99,7 @@ describe('response check', () => {
   it('resolves code 200 with the whole body and re-arms the prompt', async () => {
     flag = true
     setAdapter(answer(200, { code: 200, msg: 'ok', rows: [1], total: 1 }))
-    await expect(get('/x')).resolves.toEqual({ code: 200, msg: 'ok', rows: [1], total: 1 })
+    await expect(get(raw, '/x')).resolves.toEqual({ code: 200, msg: 'ok', rows: [1], total: 1 })
     expect(flag).toBe(false)
     expect(toast).not.toHaveBeenCalled()
   })
@@ -112,7 +113,7 @@ describe('response check', () => {
     ['HTTP 404 without body', 404, '', '未知错误'],
   ])('%s: toast and reject with the body', async (_n, status, body, shown) => {
     setAdapter(answer(status, body))
-    const err = await get('/x').catch((e) => e)
+    const err = await get(raw, '/x').catch((e) => e)
     expect(toast).toHaveBeenCalledWith(shown)
     expect(err).toEqual(typeof body === 'object' ? body : {})
     expect(showModal).not.toHaveBeenCalled()
@@ -120,7 +121,7 @@ describe('response check', () => {
 
   it.each([401, 403, 201, 302])('login code %i raises the prompt once and relaunches login', async (code) => {
     setAdapter(answer(200, { code, msg: '未登录' }))
-    const results = await Promise.allSettled([get('/a'), get('/b'), get('/c')])
+    const results = await Promise.allSettled([get(raw, '/a'), get(raw, '/b'), get(raw, '/c')])
     expect(results.every((r) => r.status === 'rejected')).toBe(true)
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
@@ -142,18 +143,18 @@ describe('response check', () => {
   it('either prompt button ends on the login screen', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     setAdapter(answer(200, { code: 401 }))
-    await get('/a').catch(() => undefined)
+    await get(raw, '/a').catch(() => undefined)
     await Promise.resolve()
     expect(relaunch).toHaveBeenCalledTimes(1)
   })
 
   it('a success after the prompt re-arms it for the next login code', async () => {
     setAdapter(answer(200, { code: 401 }))
-    await get('/a').catch(() => undefined)
+    await get(raw, '/a').catch(() => undefined)
     setAdapter(answer(200, { code: 200 }))
-    await get('/b')
+    await get(raw, '/b')
     setAdapter(answer(200, { code: 401 }))
-    await get('/c').catch(() => undefined)
+    await get(raw, '/c').catch(() => undefined)
     expect(showModal).toHaveBeenCalledTimes(2)
   })
 })
@@ -170,14 +171,14 @@ describe('failure path', () => {
     ['time-out', 'timeout', 408, '请求超时，请稍后重试'],
   ])('%s: toast and reject with the failure record', async (_n, reason, code, shown) => {
     setAdapter(failWith(reason as TransferError['reason']))
-    const err = await get('/x').catch((e) => e)
+    const err = await get(raw, '/x').catch((e) => e)
     expect(err).toMatchObject({ code })
     expect(toast).toHaveBeenCalledWith(shown)
   })
 
   it('a cancelled call shows nothing but closes the overlay', async () => {
     setAdapter(failWith('canceled'))
-    await get('/x').catch(() => undefined)
+    await get(raw, '/x').catch(() => undefined)
     expect(toast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
   })
@@ -185,8 +186,8 @@ describe('failure path', () => {
   it('logs "请求错误" without token, query or body', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setAdapter(failWith('network'))
-    await get('/mobile/blackList/info', { idCard: '370102199001011234', phone: '13800000000' }).catch(() => undefined)
-    await post('/mobile/pay/unifiedCreateOrder', { idCard: '370102199001011234' }).catch(() => undefined)
+    await get(raw, '/mobile/blackList/info', { idCard: '370102199001011234', phone: '13800000000' }).catch(() => undefined)
+    await post(raw, '/mobile/pay/unifiedCreateOrder', { idCard: '370102199001011234' }).catch(() => undefined)
     const text = JSON.stringify(log.mock.calls)
     expect(log.mock.calls[0][0]).toBe('请求错误')
     expect(text).toContain('/mobile/blackList/info')
@@ -211,7 +212,7 @@ describe('the log never holds a phone, an ID-card number or a name', () => {
     setAdapter(async () => {
       throw new TransferError('network', 'Network Error')
     })
-    await get('/mobile/getPhoneCode/13912345678').catch(() => undefined)
+    await get(raw, '/mobile/getPhoneCode/13912345678').catch(() => undefined)
     const text = JSON.stringify(log.mock.calls)
     expect(text).toContain('/mobile/getPhoneCode/139****5678')
     expect(text).not.toContain('13912345678')
@@ -222,10 +223,10 @@ describe('the log never holds a phone, an ID-card number or a name', () => {
 describe('typed text on its way out', () => {
   it('drops control and bidi characters from queries, bodies and path segments, keeping line breaks', async () => {
     setAdapter(answer(200, { code: 200 }))
-    await get('/a', { articleTitle: 'a\u0000b\u202Ec', n: 3 })
-    await post('/b', { articleContent: '第一行\n第二行\r\n\u2066三\u2069', list: ['x\u0007', { t: '\u202Ay' }], ok: true })
-    await put('/c', { title: '\u001Bz\t1' })
-    await del('/d/' + seg('7\u202E8'))
+    await get(raw, '/a', { articleTitle: 'a\u0000b\u202Ec', n: 3 })
+    await post(raw, '/b', { articleContent: '第一行\n第二行\r\n\u2066三\u2069', list: ['x\u0007', { t: '\u202Ay' }], ok: true })
+    await put(raw, '/c', { title: '\u001Bz\t1' })
+    await del(raw, '/d/' + seg('7\u202E8'))
     expect(seen[0].params).toEqual({ articleTitle: 'abc', n: 3 })
     expect(JSON.parse(seen[1].data as string)).toEqual({ articleContent: '第一行\n第二行\r\n三', list: ['x', { t: 'y' }], ok: true })
     expect(JSON.parse(seen[2].data as string)).toEqual({ title: 'z 1' })
@@ -253,8 +254,8 @@ describe('the fetch client', () => {
   it('sends the base URL, the query as the server reads it, the token and a JSON body', async () => {
     reply(200, '{"code":200,"rows":[]}')
     reply(200, '{"code":200}')
-    await expect(get('/mobile/article/info/list', { pageNum: 1, articleTitle: '新 车:a,b', ids: [1, 2], none: undefined })).resolves.toEqual({ code: 200, rows: [] })
-    await post('/mobile/login', { username: '13800000000' })
+    await expect(get(raw, '/mobile/article/info/list', { pageNum: 1, articleTitle: '新 车:a,b', ids: [1, 2], none: undefined })).resolves.toEqual({ code: 200, rows: [] })
+    await post(raw, '/mobile/login', { username: '13800000000' })
     const a = sentAt(0)
     expect(a.url).toBe('/demo-api/mobile/article/info/list?pageNum=1&articleTitle=%E6%96%B0+%E8%BD%A6:a,b&ids[]=1&ids[]=2')
     expect(a.init.method).toBe('GET')
@@ -273,14 +274,14 @@ describe('the fetch client', () => {
     ['HTTP 500 with a message', 500, '{"msg":"内部错误"}', '内部错误'],
   ])('%s reaches the response check as an answer', async (_n, status, text, shown) => {
     reply(status, text)
-    await expect(get('/x')).rejects.toEqual(text.startsWith('{') ? JSON.parse(text) : {})
+    await expect(get(raw, '/x')).rejects.toEqual(text.startsWith('{') ? JSON.parse(text) : {})
     expect(toast).toHaveBeenCalledWith(shown)
   })
 
   it('a refused connection fails with code 404 and "连接服务器失败"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    await expect(get('/x')).rejects.toMatchObject({ code: 404 })
+    await expect(get(raw, '/x')).rejects.toMatchObject({ code: 404 })
     expect(toast).toHaveBeenCalledWith('连接服务器失败')
   })
 
@@ -295,7 +296,7 @@ describe('the fetch client', () => {
           signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
         }),
     )
-    const result = get('/mobile/login').catch((e) => e)
+    const result = get(raw, '/mobile/login').catch((e) => e)
     await vi.advanceTimersByTimeAsync(59999)
     expect(signal?.aborted).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

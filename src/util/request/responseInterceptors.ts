@@ -92,3 +92,14 @@ export function checkFailure(failure: FailureRecord, where: { method?: string; u
   else hideLoading()
   return Promise.reject(failure)
 }
+
+/**
+ * An answer with code 200 that lacks what its screen cannot do without: the call fails like
+ * any failed answer, so the screen shows its failed state instead of a blank one. The log
+ * names the missing field, never the answer's content.
+ */
+export function checkUnreadable(field: string, where: { method?: string; url?: string }): Promise<never> {
+  console.error('请求错误', { code: 'unreadable', field, method: where.method, path: maskPath((where.url ?? '').split(/[?#]/)[0]) })
+  toast('数据异常，请稍后重试')
+  return Promise.reject({ code: 'unreadable', message: field } satisfies FailureRecord)
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ExposureCard from './exposure-card.vue'
+import { exposureRecord } from '@/api/types'
 
-const RECORD = { createTime: '2024-05-28 10:20:00', realName: '刘建军', idCard: '37010219800110100X', reportReason: '租车后失联' }
+const RECORD = { createTime: '2024-05-28 10:20:00', realName: '刘建军', idCard: '37010219800110100X', reportReason: '租车后失联', photoUrls: [] }
 
 describe('exposure card', () => {
   it('shows the filing time and the three labelled rows', () => {
@@ -36,8 +37,13 @@ describe('exposure card', () => {
     ['', null],
     [null, null],
     [undefined, null],
+    // What the answer sends as no count of beans shows no footer, never "已获得[object Object]租豆".
+    [{}, null],
+    ['abc', null],
+    [-5, null],
   ])('bean %j: footer %j', (bean, footer) => {
-    const foot = mount(ExposureCard, { props: { record: { ...RECORD, auditState: '20', bean } } }).find('.ec__foot')
+    const record = exposureRecord({ ...RECORD, auditState: '20', bean })!
+    const foot = mount(ExposureCard, { props: { record } }).find('.ec__foot')
     expect(foot.exists() ? foot.text() : null).toBe(footer)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { auditLabel, beanCount, entryOf, entryPhotos, entryRows, readEntryQuery } from './records'
+import { blacklistEntry, exposureRecord } from '@/api/types'
 
 describe('audit label', () => {
   it.each([
@@ -23,17 +24,18 @@ describe('rent beans earned', () => {
     ['58', '58'],
     [0.5, '0.5'],
   ])('%j gives the footer %s', (bean, shown) => {
-    expect(beanCount(bean)).toBe(shown)
+    expect(beanCount(exposureRecord({ bean })?.bean)).toBe(shown)
   })
 
-  it.each([undefined, null, '', 0, '0', ' '])('%j gives no footer', (bean) => {
-    expect(beanCount(bean)).toBeNull()
+  // What is no count of beans earned never reads as one ("已获得[object Object]租豆").
+  it.each([undefined, null, '', 0, '0', ' ', -5, '-5', 'abc', {}, [3], true])('%j gives no footer', (bean) => {
+    expect(beanCount(exposureRecord({ bean })?.bean)).toBeNull()
   })
 })
 
 describe('entry rows and photos', () => {
   it('lists the six rows in order, showing missing values as empty and counts as they came', () => {
-    const rows = entryRows({ realName: '赵德明', idCard: '370102198805123410', reportNum: 3, reportReason: '失联' })
+    const rows = entryRows({ realName: '赵德明', idCard: '370102198805123410', reportNum: 3, reportReason: '失联', photoUrls: [], photoUrlsList: [] })
     expect(rows).toEqual([
       { label: '姓名', value: '赵德明' },
       { label: '身份证号', value: '370102198805123410' },
@@ -51,7 +53,7 @@ describe('entry rows and photos', () => {
     ['/a.jpg', []],
     [['/a.jpg', '', null, '/b.jpg'], ['/a.jpg', '/b.jpg']],
   ])('photos %j give %j', (photoUrls, expected) => {
-    expect(entryPhotos({ photoUrls } as never)).toEqual(expected)
+    expect(entryPhotos(blacklistEntry({ photoUrls }))).toEqual(expected)
   })
 })
 

@@ -32,10 +32,7 @@ export const EXPOSURE_TABS = [
 
 /** Rent beans earned, or null when the card shows no footer (empty, 0, not a number). */
 export function beanCount(bean: ExposureRecord['bean']): string | null {
-  if (bean === undefined || bean === null) return null
-  const text = String(bean).trim()
-  if (text === '' || Number(text) === 0) return null
-  return text
+  return bean ? String(bean) : null
 }
 
 /** One label-and-value row of the entry card and the poster. */
@@ -59,8 +56,7 @@ export function entryRows(entry: BlacklistEntry): EntryRow[] {
 
 /** The report photos: only non-empty addresses, so a stray null draws no broken picture. */
 export function entryPhotos(entry: BlacklistEntry | null | undefined): string[] {
-  const list = entry?.photoUrls
-  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u.trim() !== '') : []
+  return entry?.photoUrls.filter((u) => u.trim() !== '') ?? []
 }
 
 /** The person asked about, read from the query value `item`. */
@@ -82,5 +78,7 @@ export function readEntryQuery(value: unknown): EntryQuery | null {
 /** An answer's entry; anything but a record (null, a list, a text) means no entry came back. */
 export function entryOf(data: unknown): BlacklistEntry | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  return Object.keys(data).length ? (data as BlacklistEntry) : null
+  const entry = data as BlacklistEntry
+  // The lists are always there once read: an entry is one when it says anything.
+  return Object.values(entry).some((v) => (Array.isArray(v) ? v.length > 0 : v !== undefined)) ? entry : null
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UnreadableReport, camelKey, cellText, longBlocks, longCourtRows, longFlag, longFromInfo, longFromStored } from './long'
+import { creditQueryData } from '@/api/types'
 
 describe('camelCase keys', () => {
   it.each([
@@ -27,10 +28,10 @@ describe('reading the older report', () => {
   }
 
   it('maps the search answer: camel keys, relation and court sections, header and blacklist', () => {
-    const r = longFromInfo({
+    const r = longFromInfo(creditQueryData({
       comprehensiveEvaluationVO: { shouWeiJson: snake, respOrder: 'R001' },
       mobileBlackListInfoVoList: [{ reportTypeLabel: '骗租' }],
-    })!
+    }))!
     expect(r.sections.baseInfo).toEqual({ name: '张伟', identNumberAddress: '山东省济南市' })
     expect(r.sections.mutipleLoanM2.d318).toBe(4)
     expect(r.sections.conRiskCheck.riskList).toEqual(['关联异常'])
@@ -60,11 +61,20 @@ describe('reading the older report', () => {
   })
 
   it.each([[null], [{ comprehensiveEvaluationVO: null }], [{ comprehensiveEvaluationVO: { shouWeiJson: null } }]])('finds no report in the search answer %j', (data) => {
-    expect(longFromInfo(data)).toBeNull()
+    expect(longFromInfo(creditQueryData(data))).toBeNull()
+  })
+
+  // One entry whose photo list is a text or a record once blanked the whole report.
+  it('reads blacklist entries whose photo lists are no lists as entries without photos', () => {
+    const r = longFromInfo(creditQueryData({
+      comprehensiveEvaluationVO: { shouWeiJson: snake },
+      mobileBlackListInfoVoList: [null, { reportReason: '失联', photoUrlsList: '/a.jpg' }, { reportReason: '欠租', photoUrlsList: { url: '/b.jpg' } }],
+    }))!
+    expect(r.blacklist.map((e) => [e.reportReason, e.photoUrlsList])).toEqual([['失联', []], ['欠租', []]])
   })
 
   it('cannot read a search answer whose report is broken text', () => {
-    expect(() => longFromInfo({ comprehensiveEvaluationVO: { shouWeiJson: '<html>' } })).toThrow(UnreadableReport)
+    expect(() => longFromInfo(creditQueryData({ comprehensiveEvaluationVO: { shouWeiJson: '<html>' } }))).toThrow(UnreadableReport)
   })
 })
 

@@ -82,8 +82,7 @@ export function longFromInfo(data: CreditQueryData | null | undefined): LongRepo
   if (!report) return null
   const out = longFromSnake(report as CreditReport)
   out.respOrder = text(vo?.respOrder)
-  const list = data?.mobileBlackListInfoVoList
-  out.blacklist = Array.isArray(list) ? list.filter(isRecord) : []
+  out.blacklist = data?.mobileBlackListInfoVoList ?? []
   return out
 }
 

@@ -30,13 +30,59 @@ export function readRecord(payload: unknown): Record<string, unknown> | null {
   return v
 }
 
+type Cell = string | number
+type Row = Record<string, Cell>
+
+const cellOf = (v: unknown): Cell | undefined =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
+
+function rowOf(v: Record<string, unknown>): Row {
+  const out: Row = {}
+  for (const [k, x] of Object.entries(v)) {
+    const c = cellOf(x)
+    if (c !== undefined) out[k] = c
+  }
+  return out
+}
+
+/**
+ * A report section as the screens read it: its cells are texts and numbers, its lists hold
+ * texts (risk texts, tags) or flat records (court records); a value of any other type is absent,
+ * as the rules of every answer have it.
+ */
+function sectionOf(v: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(v)) {
+    const c = cellOf(x)
+    if (c !== undefined) out[k] = c
+    else if (Array.isArray(x)) out[k] = x.some(isRecord) ? x.filter(isRecord).map(rowOf) : x.filter((t): t is string => typeof t === 'string')
+  }
+  return out
+}
+
+/** The report record read by those rules: sections are records, the rest texts and numbers. */
+export function readReport(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(record)) {
+    const c = cellOf(x)
+    if (c !== undefined) out[k] = c
+    else if (isRecord(x)) out[k] = sectionOf(x)
+  }
+  return out
+}
+
+function reportOf(payload: unknown): CreditReport | null {
+  const r = readRecord(payload)
+  return r && (readReport(r) as CreditReport)
+}
+
 /** The report of an `info` answer; null when the answer holds none. Throws `UnreadableReport`. */
 export function reportOfInfo(data: CreditQueryData | null | undefined): CreditReport | null {
-  return readRecord(data?.comprehensiveEvaluationVO?.shouWeiJson as ReportPayload | undefined) as CreditReport | null
+  return reportOf(data?.comprehensiveEvaluationVO?.shouWeiJson as ReportPayload | undefined)
 }
 
 /** The report of a `newDataApi` answer; its `data` may also arrive as JSON text. Throws `UnreadableReport`. */
 export function reportOfStored(data: PersonCreditData | string | null | undefined): CreditReport | null {
   const d = readRecord(data)
-  return readRecord(d?.shouWeiJson) as CreditReport | null
+  return reportOf(d?.shouWeiJson)
 }

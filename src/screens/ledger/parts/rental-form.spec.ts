@@ -3,18 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import RentalForm from './rental-form.vue'
 import PhotoSlot from './photo-slot.vue'
-import {
-  RENTAL_PERIOD,
-  applySlots,
-  calendarBounds,
-  confirmPeriodDate,
-  emptyRentalForm,
-  emptySlots,
-  formOfOrder,
-  onDayPriceChange,
-  resetCalendarBounds,
-  slotsOf,
-} from './rental-form'
+import { RENTAL_PERIOD, applySlots, calendarBounds, confirmPeriodDate, emptyRentalForm, emptySlots, formOfOrder, onDayPriceChange, resetCalendarBounds, slotsOf } from './rental-form'
 import { stored } from '@/test/ledger-harness'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -84,7 +73,8 @@ describe('price rule', () => {
 describe('filling and sending', () => {
   const order = {
     id: 7001, carId: 31, plateNumber: '鲁A·12345', rentTimes: ['2025-03-01', '2025-03-05'], dayPrice: 200, otherExpenses: 0,
-    totalPrice: null, paymentState: '2', carPhotoUrls: ['/a.jpg', '/b.jpg'], idCardUrl: '/id.jpg', driveDocumentUrl: [],
+    paymentState: '2', carPhotoUrls: ['/a.jpg', '/b.jpg'], idCardUrl: '/id.jpg', driveDocumentUrl: [],
+    outCarPhotoUrls: [], inCarPhotoUrls: [],
   }
 
   it.each([

@@ -24,7 +24,7 @@ describe('what a message leads to', () => {
   it.each<[string, Partial<MsgRecord>, string | null]>([
     ['type 1 with its article', { msgType: 1, kivCarArticle: article }, '/pages/carNews/detail/detail'],
     ['type 1 sent as text', { msgType: '1', kivCarArticle: article }, '/pages/carNews/detail/detail'],
-    ['type 1 without an article', { msgType: 1, kivCarArticle: null }, null],
+    ['type 1 without an article', { msgType: 1 }, null],
     ['type 2 with its reward', { msgType: 2, kivRewardCar: reward }, '/pages/carReward/rewardRelease/detail/detail'],
     ['type 2 with the article record only', { msgType: 2, kivCarArticle: article }, null],
     ['another type', { msgType: 3, kivCarArticle: article, kivRewardCar: reward }, null],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/settings'
 import { cardUrl, withCardUrls } from './feed-pages'
+import { page, UnreadableAnswer } from '@/api/read'
+import { carArticle } from '@/api/types'
 
 describe('card image of a feed article', () => {
   it.each([
@@ -29,8 +31,7 @@ describe('card image of a feed article', () => {
     expect(page.total).toBe(3)
   })
 
-  it('leaves an answer without rows as it is, for the list to report', () => {
-    const bad = { code: 200, total: 0 } as unknown as Parameters<typeof withCardUrls>[0]
-    expect(withCardUrls(bad)).toBe(bad)
+  it('never sees an answer without rows: its reader refuses it, for the list to report', () => {
+    expect(() => page(carArticle)({ code: 200, total: 0 })).toThrow(UnreadableAnswer)
   })
 })

@@ -1,21 +1,20 @@
 // The feed's pages and card images, the first page asked for at start-up, and its silent update check.
 import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '../picture-urls'
-import { carNewsList, type ArticleQuery } from '@/api/article'
+import { carNewsList, type ArticleQuery } from '@/api/feed'
 import { imgUrl } from '@/util/util'
 import { reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
 import { whenIdle } from '@/util/idle'
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
-export function cardUrl(cutUrls: unknown): string {
+export function cardUrl(cutUrls: string | undefined): string {
   return firstCutUrl(cutUrls).replace('q_60', 'q_80')
 }
 
 /** Gives every row of a page its card `url` (a server path gets the base address) before the rows join the list. */
 export function withCardUrls(page: PageResult<CarArticle>): PageResult<CarArticle> {
-  if (!page || !Array.isArray(page.rows)) return page
-  return { ...page, rows: page.rows.map((row) => ({ ...row, url: imgUrl(cardUrl(row?.cutUrls)) })) }
+  return { ...page, rows: page.rows.map((row) => ({ ...row, url: imgUrl(cardUrl(row.cutUrls)) })) }
 }
 
 /** The region code the city tab ("济南") stands for. */

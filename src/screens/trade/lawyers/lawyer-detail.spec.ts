@@ -130,7 +130,7 @@ describe('lawyer detail', () => {
     answer = { code: 200 }
     s.pullDown()
     await flushPromises()
-    expect(fb.toast).toHaveBeenLastCalledWith('律师数据异常，请稍后重试')
+    expect(fb.toast).toHaveBeenLastCalledWith('数据异常，请稍后重试')
     expect(s.wrapper.find('.lawyer-card__name').text()).toBe('刘建国（新）')
     expect(fb.showLoading).toHaveBeenCalledTimes(4)
     expect(fb.hideLoading).toHaveBeenCalledTimes(4)

@@ -5,6 +5,7 @@ import { useSessionStore } from '@/store/session'
 import { fakeServer, mountScreen } from '@/test/harness'
 import { setDialer } from '@/platform/phone'
 import Detail from './peer-car.vue'
+import { userInfo } from '@/api/types'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
@@ -32,7 +33,7 @@ const car = (over: Record<string, unknown> = {}) => ({
 function open(opts: { answer?: unknown; vip?: string | null; query?: Record<string, string>; order?: unknown } = {}) {
   const pinia = createPinia()
   const session = useSessionStore(pinia)
-  if (opts.vip !== null) session.setUserInfo({ code: 200, user: { userId: 9, isVip: opts.vip ?? '0', deptId: '201' } })
+  if (opts.vip !== null) session.setUserInfo(userInfo({ code: 200, user: { userId: 9, isVip: opts.vip ?? '0', deptId: '201' } }))
   const server = fakeServer({
     'GET /mobile/car/7003': opts.answer ?? { code: 200, data: car() },
     [ORDER]: opts.order ?? { code: 200, data: { payStatus: 1 } },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
+import { rewardCar } from '@/api/types'
 import { fakeServer, mountScreen, pageOf, type Call, type Reply } from '@/test/harness'
 import Published from './published-rewards.vue'
 
@@ -11,7 +12,7 @@ vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/s
 
 const LIST = 'GET /mobile/car/reward/list'
 
-const mine = (id: number, status: number, extra: Partial<RewardCar> = {}): RewardCar => ({
+const mine = (id: number, status: number, extra: Partial<RewardCar> = {}): RewardCar => rewardCar({
   id,
   carBrandName: '大众',
   carBrandModel: '途观L',
@@ -22,7 +23,7 @@ const mine = (id: number, status: number, extra: Partial<RewardCar> = {}): Rewar
   userSums: 2,
   status,
   ...extra,
-})
+})!
 
 function open(all: RewardCar[], routes: Record<string, Reply> = {}) {
   const server = fakeServer({ [LIST]: (c: Call) => pageOf(all.filter((r) => !c.params.status || String(r.status) === c.params.status), c), ...routes })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import AddressPicker from '@/components/address-picker.vue'
 import type { RewardCar } from '@/api/types'
+import { rewardCar } from '@/api/types'
 import { fakeServer, mountScreen, pageOf, type Call, type Reply } from '@/test/harness'
 import { formatDate } from '@/util/util'
 import Board from './reward-board.vue'
@@ -20,7 +21,7 @@ const PRICE = 'GET /mobile/pay/selectProject/2'
 const price = (p: number | null) => ({ code: 200, data: p === null ? {} : { id: 2, price: p } })
 const TAKE = 'POST /mobile/reward/user'
 
-const reward = (id: number, extra: Partial<RewardCar> = {}): RewardCar => ({
+const reward = (id: number, extra: Partial<RewardCar> = {}): RewardCar => rewardCar({
   id,
   carBrandName: '大众',
   carBrandModel: '途观L',
@@ -33,7 +34,7 @@ const reward = (id: number, extra: Partial<RewardCar> = {}): RewardCar => ({
   isBuy: 0,
   rentBean: 200,
   ...extra,
-})
+})!
 const rewards = (n: number) => Array.from({ length: n }, (_, i) => reward(i + 1))
 
 function open(routes: Record<string, Reply> = {}, all: RewardCar[] = rewards(2), takePrice: number | null = 5) {

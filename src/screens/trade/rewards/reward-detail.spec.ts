@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
+import { rewardCar } from '@/api/types'
 import { fakeServer, mountScreen, type Reply } from '@/test/harness'
 import Detail from './reward-detail.vue'
 
@@ -28,7 +29,7 @@ const secrets: Partial<RewardCar> = {
   carEngineNumber: 'DKW205716',
   carVehicleIdNumber: 'LFV3B28W7M3027718',
 }
-const record = (extra: Partial<RewardCar> = {}): RewardCar => ({
+const record = (extra: Partial<RewardCar> = {}): RewardCar => rewardCar({
   id: 9,
   carBrandName: '奥迪',
   carBrandModel: 'A6L',
@@ -42,7 +43,7 @@ const record = (extra: Partial<RewardCar> = {}): RewardCar => ({
   rewardDesc: '要求一\n要求二',
   isBuy: 0,
   ...extra,
-})
+})!
 
 function open(routes: Record<string, Reply> = {}, query: Record<string, string> = { id: '9', rentBean: '200' }, takePrice: number | null = 5) {
   let taken = false
@@ -181,7 +182,7 @@ describe('reward detail: taking', () => {
 
   it.each([
     ['a failed request', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
-    ['an answer without the reward', { code: 200 }, '悬赏数据异常，请稍后重试'],
+    ['an answer without the reward', { code: 200 }, '数据异常，请稍后重试'],
   ])('after a take, %s for the re-read says the rows failed, never "接单成功！", and 重新加载 shows them', async (_, failure, said) => {
     pay.onNewPay.mockResolvedValue({ payStatus: true })
     const s = open()

@@ -1,5 +1,5 @@
 // The publish form of a reward: its record, the year wheel and the checks made before sending.
-import type { RewardCar } from '@/api/types'
+import type { RewardBody } from '@/api/types'
 
 export const MIN_IMAGES = 4
 export const MAX_IMAGES = 12
@@ -71,6 +71,6 @@ export function rewardFormError(form: RewardForm, images: number, now: Date = ne
 }
 
 /** The body of the submission: every field, the addresses twice. */
-export function rewardBody(form: RewardForm, urls: string[]): Partial<RewardCar> {
+export function rewardBody(form: RewardForm, urls: string[]): RewardBody {
   return { ...form, carPhotoUrlList: [...urls], cutUrlList: [...urls] }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
+import { rewardCar } from '@/api/types'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import MyReward from './taken-rewards.vue'
 
@@ -9,7 +10,7 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 
 const LIST = 'GET /mobile/car/reward/myList'
 
-const taken = (id: number, status: number, extra: Partial<RewardCar> = {}): RewardCar => ({
+const taken = (id: number, status: number, extra: Partial<RewardCar> = {}): RewardCar => rewardCar({
   id,
   carBrandName: '奥迪',
   carBrandModel: 'A6L',
@@ -20,7 +21,7 @@ const taken = (id: number, status: number, extra: Partial<RewardCar> = {}): Rewa
   createTime: '2025-06-03 10:20:30',
   status,
   ...extra,
-})
+})!
 
 function open(all: RewardCar[]) {
   const server = fakeServer({ [LIST]: (c: Call) => pageOf(all.filter((r) => !c.params.status || String(r.status) === c.params.status), c) })
