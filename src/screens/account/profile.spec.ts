@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import UserInfo from './profile.vue'
+import Profile from './profile.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
@@ -17,7 +17,7 @@ function open(user: { avatar?: string; nickName?: string }) {
     'GET /getInfo': { code: 200, user: { userId: 1, ...user } },
     'PUT /system/user/updateInfo': { code: 200, msg: '修改成功' },
   })
-  const s = mountScreen(UserInfo)
+  const s = mountScreen(Profile)
   return { ...s, server, nick: () => s.wrapper.find('.profile-nick input') }
 }
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { agreementUrl } from '@/settings'
-import Setup from './settings.vue'
+import Settings from './settings.vue'
 import About from './about.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import { userInfo } from '@/api/types'
@@ -18,7 +18,7 @@ const versionRoutes = (newest: unknown) => ({
   'GET /system/config/mobile/configKey/app_version_download_url': { code: 200, msg: 'https://download.velmora.cn/app/velmora.apk' },
 })
 
-function loggedIn(routes: Record<string, unknown>, component = Setup) {
+function loggedIn(routes: Record<string, unknown>, component = Settings) {
   const pinia = createPinia()
   const server = fakeServer(routes)
   const session = useSessionStore(pinia)

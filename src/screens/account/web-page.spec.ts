@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createScreenContext, screenKey, setScreenVisible, startScreen, unloadScreen } from '@/shell/screen'
 import { agreementUrl } from '@/settings'
 import { allowedOrigins, framedPage, setPagePinchZoom } from './web-page-address'
-import Htmls from './web-page.vue'
+import WebPage from './web-page.vue'
 
 const FIXED = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover'
 
@@ -63,7 +63,7 @@ describe('web page screen', () => {
 
   function open(query: Record<string, string>) {
     const ctx = createScreenContext(1, 'pages/main/home/htmls', query, '外部页面')
-    const w = mount(Htmls, { global: { provide: { [screenKey as symbol]: ctx } } })
+    const w = mount(WebPage, { global: { provide: { [screenKey as symbol]: ctx } } })
     startScreen(ctx, true)
     return { ctx, w }
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import Cheliang from './fleet-list.vue'
+import FleetList from './fleet-list.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
 import { shelfActionOf } from './cars'
 import type { CarRecord } from '@/api/types'
@@ -60,7 +60,7 @@ async function scrollCarsToEnd(w: VueWrapper) {
 describe('company vehicles', () => {
   it('loads the option lists once, then categories and the first category’s cars on every show', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2)] })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     expect(params(server, '/mobile/select/dict').map((p) => p.dictType).sort()).toEqual(['car_state', 'car_type', 'seat_num'])
     expect(server.count('GET /mobile/select/car/brand')).toBe(1)
@@ -77,7 +77,7 @@ describe('company vehicles', () => {
 
   it('pages 23 cars as 10, 10 and 3 and shows the end line only at the end', async () => {
     const server = fleetServer({ 1: Array.from({ length: 23 }, (_, i) => car(i + 1)) })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     expect(cards(s.wrapper)).toHaveLength(10)
     expect(s.wrapper.find('.fleet-end').exists()).toBe(false)
@@ -94,7 +94,7 @@ describe('company vehicles', () => {
     ['ten of ten', Array.from({ length: 10 }, (_, i) => car(i + 1)), true],
   ])('a category with %s cars: empty state or end line at once', async (_name, rows, ended) => {
     const server = fleetServer({ 1: rows })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     expect(s.wrapper.find('.su-empty').exists()).toBe(!ended)
     expect(s.wrapper.find('.fleet-end').exists()).toBe(ended)
@@ -104,7 +104,7 @@ describe('company vehicles', () => {
 
   it('asks for no cars when there is no category', async () => {
     const server = fleetServer({})
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     expect(server.count('GET /mobile/car/list')).toBe(0)
     expect(s.wrapper.find('.su-empty').exists()).toBe(true)
@@ -112,7 +112,7 @@ describe('company vehicles', () => {
 
   it('a category tap reloads the counts with the current filters and lists that category', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2, { carModel: '凯美瑞' })] })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     await s.wrapper.find('.van-search input').setValue('大众')
     await s.wrapper.findAll('.fleet-cate')[1].trigger('click')
@@ -125,7 +125,7 @@ describe('company vehicles', () => {
 
   it('a chosen brand and seat count stay until the pull-down clears every filter but the category', async () => {
     const server = fleetServer({ 1: [car(1)], 2: [car(2)] })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     await s.wrapper.findAll('.fleet-cate')[1].trigger('click')
     await s.wrapper.findAll('.fleet-filter')[0].trigger('click')
@@ -144,7 +144,7 @@ describe('company vehicles', () => {
 
   it('chips set filters without loading; 重置 clears them and reloads with the popup open; 确定 loads and closes', async () => {
     const server = fleetServer({ 1: [car(1)] })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     await s.wrapper.findAll('.fleet-filter')[2].trigger('click')
     const chips = () => s.wrapper.findAll('.fleet-more .filter-chips__chip')
@@ -174,7 +174,7 @@ describe('company vehicles', () => {
     const server = fleetServer({ 1: [car(1)] })
     const good = server.routes[route]
     server.routes[route] = failure
-    const { wrapper } = mountScreen(Cheliang)
+    const { wrapper } = mountScreen(FleetList)
     await flushPromises()
     expect(wrapper.find('.su-empty').exists()).toBe(false)
     expect(wrapper.find('.load-view-row').text()).toContain(text)
@@ -187,7 +187,7 @@ describe('company vehicles', () => {
 
   it('opens the form to add a car and to edit one by id', async () => {
     fleetServer({ 1: [car(7)] })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     await s.wrapper.find('.fleet-act--edit').trigger('click')
     await s.wrapper.find('.fleet-bar button').trigger('click')
@@ -216,7 +216,7 @@ describe('shelf action', () => {
   it('confirms, sends, reloads and closes; a failure keeps the dialog; taps within a second are ignored', async () => {
     const repair = vi.fn().mockReturnValueOnce({ code: 500, msg: '车辆出租中，不可操作' }).mockReturnValue({ code: 200 })
     const server = fleetServer({ 1: [car(1, { state: 1 }), car(2, { state: 0 })] }, { 'POST /mobile/car/autoRepair': repair })
-    const s = mountScreen(Cheliang)
+    const s = mountScreen(FleetList)
     await flushPromises()
     expect(s.wrapper.findAll('.fleet-car')[0].text()).toContain('出租中')
     expect(s.wrapper.findAll('.fleet-car')[0].find('.fleet-act--shelf').exists()).toBe(false)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Company from './my-company.vue'
-import CompanyProve from './certification.vue'
+import Certification from './certification.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -83,7 +83,7 @@ describe('certification screen', () => {
 
   it('shows a certified company read-only with the long toast', async () => {
     fakeServer(routes({ code: 200, data: { state: '1', deptName: '济南顺达汽车租赁有限公司', address: '经十路9777号', serviceAreaName: '山东省,济南市', serviceAreaId: '15,1501' } }))
-    const { wrapper } = mountScreen(CompanyProve)
+    const { wrapper } = mountScreen(Certification)
     await flushPromises()
     expect((input(wrapper, 'deptName').element as HTMLInputElement).value).toBe('济南顺达汽车租赁有限公司')
     expect((input(wrapper, 'serviceAreaName').element as HTMLInputElement).value).toBe('山东省,济南市')
@@ -101,7 +101,7 @@ describe('certification screen', () => {
     ['a failed request', { code: 500, msg: '服务器繁忙' }],
   ])('keeps an empty, editable form when %s', async (_n, auth) => {
     fakeServer(routes(auth))
-    const { wrapper } = mountScreen(CompanyProve)
+    const { wrapper } = mountScreen(Certification)
     await flushPromises()
     expect((input(wrapper, 'deptName').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('button[type="submit"]').exists()).toBe(true)
@@ -109,7 +109,7 @@ describe('certification screen', () => {
 
   it('loads the provinces and the first province\'s cities on every show, before the picker opens', async () => {
     const server = fakeServer(routes({ code: 200, data: { state: '0' } }))
-    const screen = mountScreen(CompanyProve)
+    const screen = mountScreen(Certification)
     await flushPromises()
     expect(server.count('GET /mobile/dept/selectAuthData')).toBe(1)
     expect(server.count('GET /mobile/select/province')).toBe(1)
@@ -122,7 +122,7 @@ describe('certification screen', () => {
 
   it('asks for no cities when there is no province', async () => {
     const server = fakeServer({ ...routes({ code: 200, data: { state: '0' } }), 'GET /mobile/select/province': { code: 200, data: [] } })
-    mountScreen(CompanyProve)
+    mountScreen(Certification)
     await flushPromises()
     expect(server.count('GET /mobile/select/province')).toBe(1)
     expect(server.count('GET /mobile/select/city')).toBe(0)
@@ -130,7 +130,7 @@ describe('certification screen', () => {
 
   it('submitting an empty form shows every message and sends nothing', async () => {
     const server = fakeServer(routes({ code: 200, data: { state: '0' } }))
-    const { wrapper } = mountScreen(CompanyProve)
+    const { wrapper } = mountScreen(Certification)
     await flushPromises()
     await wrapper.find('form').trigger('submit')
     await flushPromises()
@@ -142,7 +142,7 @@ describe('certification screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const server = fakeServer(routes({ code: 200, data: { state: '0' } }))
-      const { wrapper } = mountScreen(CompanyProve)
+      const { wrapper } = mountScreen(Certification)
       await flushPromises()
       await input(wrapper, 'deptName').setValue('泉城易行汽车租赁有限公司')
       await input(wrapper, 'address').setValue('槐荫区经十路1号')
@@ -175,7 +175,7 @@ describe('certification screen', () => {
 
   it('keeps the form and enables the button after a failed submission', async () => {
     const server = fakeServer(routes({ code: 200, data: { state: '0' } }, { code: 500, msg: '公司名称已存在' }))
-    const { wrapper } = mountScreen(CompanyProve)
+    const { wrapper } = mountScreen(Certification)
     await flushPromises()
     await input(wrapper, 'deptName').setValue('济南顺达汽车租赁有限公司')
     await input(wrapper, 'address').setValue('经十路')

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import Recharge from './rent-beans.vue'
+import RentBeans from './rent-beans.vue'
 import Detail from './bean-bill.vue'
-import PeopleRecharge from './staff-accounts.vue'
+import StaffAccounts from './staff-accounts.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
 import { isSpent } from './bill-direction'
 import { leaveScreen, onTestScreen } from '@/test/fake-screens'
@@ -31,8 +31,8 @@ const tiles = (w: VueWrapper) => w.findAll('.pkg-tile')
 const payText = (w: VueWrapper) => w.find('.van-button').text()
 
 describe.each([
-  ['rent beans', Recharge, 'GET /mobile/paymentProgram/rentBean/list'],
-  ['staff accounts', PeopleRecharge, 'GET /mobile/paymentProgram/rentStaffNum/list'],
+  ['rent beans', RentBeans, 'GET /mobile/paymentProgram/rentBean/list'],
+  ['staff accounts', StaffAccounts, 'GET /mobile/paymentProgram/rentStaffNum/list'],
 ])('buying %s', (_name, screen, route) => {
   it('chooses the first package at once and pays the chosen one with the stored open id, then goes back', async () => {
     pay.onPay.mockImplementation(paid)
@@ -106,7 +106,7 @@ describe('rent beans: what the fresh record proves', () => {
     localStorage.setItem('token', 'demo-token-13800000001')
     localStorage.setItem('userInfo', JSON.stringify(held))
     const server = fakeServer({ 'GET /mobile/paymentProgram/rentBean/list': beans, 'GET /getInfo': fresh })
-    const { wrapper } = mountScreen(Recharge)
+    const { wrapper } = mountScreen(RentBeans)
     await flushPromises()
     await wrapper.find('.van-button').trigger('click')
     await flushPromises()
@@ -124,7 +124,7 @@ describe('rent-bean balance', () => {
   ])('user record %j shows %s beans', async (info, shown) => {
     if (info) localStorage.setItem('userInfo', JSON.stringify(info))
     fakeServer({ 'GET /mobile/paymentProgram/rentBean/list': beans })
-    const { wrapper } = mountScreen(Recharge)
+    const { wrapper } = mountScreen(RentBeans)
     await flushPromises()
     expect(wrapper.find('.bean-balance__num').text()).toBe(shown)
     await wrapper.find('.bean-detail').trigger('click')

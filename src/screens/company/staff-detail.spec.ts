@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import YuangongDel from './staff-detail.vue'
+import StaffDetail from './staff-detail.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import { leaveScreen, onTestScreen } from '@/test/fake-screens'
 
@@ -23,7 +23,7 @@ describe('staff detail', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const server = fakeServer({ 'DELETE /mobile/staff/3': { code: 200 } })
-    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
+    const { wrapper } = mountScreen(StaffDetail, { query: { item } })
     await flushPromises()
     expect(wrapper.text()).toContain('张建国')
     expect(wrapper.text()).toContain('角色：店长')
@@ -46,7 +46,7 @@ describe('staff detail', () => {
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const late = deferred()
     fakeServer({ 'DELETE /mobile/staff/3': () => late.promise })
-    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
+    const { wrapper } = mountScreen(StaffDetail, { query: { item } })
     await flushPromises()
     await wrapper.find('.staff-delete').trigger('click')
     await flushPromises()
@@ -61,7 +61,7 @@ describe('staff detail', () => {
   it('deletes nothing on cancel, and stays on a failed delete', async () => {
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
     const server = fakeServer({ 'DELETE /mobile/staff/3': { code: 500, msg: '删除失败' } })
-    const { wrapper } = mountScreen(YuangongDel, { query: { item } })
+    const { wrapper } = mountScreen(StaffDetail, { query: { item } })
     await flushPromises()
     await wrapper.find('.staff-delete').trigger('click')
     await flushPromises()
@@ -74,7 +74,7 @@ describe('staff detail', () => {
 
   it('opened without a member says so', async () => {
     fakeServer({})
-    const { wrapper } = mountScreen(YuangongDel)
+    const { wrapper } = mountScreen(StaffDetail)
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未获取到员工信息')
     expect(wrapper.find('.staff-delete').exists()).toBe(false)

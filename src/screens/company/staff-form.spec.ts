@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import YuangongAdd from './staff-form.vue'
+import StaffForm from './staff-form.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
 import { leaveScreen, onTestScreen } from '@/test/fake-screens'
@@ -39,7 +39,7 @@ describe('staff form', () => {
   it('sends a new member with the optional fields empty and areaId empty, then goes back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[1].trigger('click')
@@ -62,7 +62,7 @@ describe('staff form', () => {
     [{ nickName: '王小明', phone: '12912345678' }, true, '手机号码不正确'],
   ])('%j (sex chosen: %s) shows %s and sends nothing', async (fields, chooseSex, message) => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await fill(wrapper, fields)
     if (chooseSex) await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -80,7 +80,7 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
+    const { wrapper } = mountScreen(StaffForm, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeDefined()
     expect(wrapper.find('input[name="password"]').attributes('type')).toBe('password')
@@ -96,7 +96,7 @@ describe('staff form', () => {
     // the go-back timer of a successful save must not run into a later test
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(handToForm(stored)) } })
+    const { wrapper } = mountScreen(StaffForm, { query: { item: JSON.stringify(handToForm(stored)) } })
     await flushPromises()
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await submitForm(wrapper)
@@ -113,7 +113,7 @@ describe('staff form', () => {
         call.params.pageNum === 1 ? { code: 200, rows: others, total: 21 } : late.promise,
     })
     const { password: _pw, ...query } = stored
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    const { wrapper } = mountScreen(StaffForm, { query: { item: JSON.stringify(query) } })
     await flushPromises()
     expect(server.of('GET /mobile/staff/list').map((c) => c.params)).toEqual([
       { content: '刘婷婷', pageNum: 1, pageSize: 20 },
@@ -137,7 +137,7 @@ describe('staff form', () => {
   ])('when fetching the member again %s, the form says so, saves nothing and can load again', async (_n, answer, text) => {
     const server = fakeServer({ ...formRoutes(), 'GET /mobile/staff/list': answer })
     const { password: _pw, ...query } = stored
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: JSON.stringify(query) } })
+    const { wrapper } = mountScreen(StaffForm, { query: { item: JSON.stringify(query) } })
     await flushPromises()
     expect(wrapper.find('.load-view-row').text()).toContain(text)
     await submitForm(wrapper)
@@ -151,7 +151,7 @@ describe('staff form', () => {
 
   it('says so when the handed member is unreadable, and stays a new-member form', async () => {
     fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd, { query: { item: '{"id":7,' } })
+    const { wrapper } = mountScreen(StaffForm, { query: { item: '{"id":7,' } })
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('员工信息读取失败，请返回重试')
     expect(wrapper.find('input[name="phone"]').attributes('disabled')).toBeUndefined()
@@ -159,7 +159,7 @@ describe('staff form', () => {
 
   it('sets the role from the picker and the birthday from the date picker within its range', async () => {
     const server = fakeServer(formRoutes())
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await wrapper.find('input[name="roleName"]').trigger('click')
     wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '业务员', value: 4 }], selectedValues: [4], selectedIndexes: [1] })
@@ -183,7 +183,7 @@ describe('staff form', () => {
   ])('a full quota offers to buy accounts (accepted: %s)', async (accept, opened) => {
     fb.showModal.mockResolvedValue({ confirm: accept, cancel: !accept })
     fakeServer(formRoutes({ code: 500, msg: '公司最多可添加8个员工账号' }))
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -200,7 +200,7 @@ describe('staff form', () => {
   it('a full quota answered after the user left the form offers nothing on the screen below', async () => {
     const late = deferred()
     fakeServer(formRoutes(() => late.promise))
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[0].trigger('click')
@@ -214,7 +214,7 @@ describe('staff form', () => {
 
   it('shows only the response check on any other failure and keeps the form', async () => {
     const server = fakeServer(formRoutes({ code: 500, msg: '该手机号已是本公司员工' }))
-    const { wrapper } = mountScreen(YuangongAdd)
+    const { wrapper } = mountScreen(StaffForm)
     await flushPromises()
     await fill(wrapper, { nickName: '王小明', phone: '13912345678' })
     await wrapper.findAll('.van-radio')[0].trigger('click')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import Yuangong from './staff-list.vue'
+import StaffList from './staff-list.vue'
 import { deferred, fakeServer, mountScreen } from '@/test/harness'
 import type { StaffMember } from '@/api/types'
 import { onTestScreen } from '@/test/fake-screens'
@@ -41,7 +41,7 @@ const lineState = (w: VueWrapper) => w.find('.load-more').attributes('data-statu
 describe('staff list', () => {
   it('pages 20 at a time to the total and then asks for nothing', async () => {
     const server = staffServer(company(45))
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     expect(names(s.wrapper)).toHaveLength(20)
     expect(server.calls[0].params).toEqual({ pageNum: 1, pageSize: 20, content: '' })
@@ -57,7 +57,7 @@ describe('staff list', () => {
 
   it('searches from page 1 and shows the empty state without a match', async () => {
     const server = staffServer(company(3))
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.wrapper.find('.van-search input').setValue('财务')
     await s.wrapper.find('.staff-search__action').trigger('click')
@@ -75,7 +75,7 @@ describe('staff list', () => {
   it('reloads page 1 on every show and on pull-down', async () => {
     const rows = company(2)
     const server = staffServer(rows)
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     rows.push(member(3))
     await s.reshow()
@@ -88,7 +88,7 @@ describe('staff list', () => {
 
   it('a failed reload on show leaves the list as it was; a failed pull-down starts empty', async () => {
     const server = staffServer(company(25))
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.reachBottom()
     expect(names(s.wrapper)).toHaveLength(25)
@@ -111,7 +111,7 @@ describe('staff list', () => {
     const server = staffServer(company(3))
     const good = server.routes['GET /mobile/staff/list']
     server.routes['GET /mobile/staff/list'] = failure
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     expect(s.wrapper.find('.staff-empty').exists()).toBe(false)
     expect(s.wrapper.find('.load-view-row').text()).toContain('员工列表加载失败')
@@ -124,7 +124,7 @@ describe('staff list', () => {
 
   it('opens the detail and the form with the member, and the form for a new one', async () => {
     staffServer([{ ...member(1), address: '历下区 A&B #3', password: 'Wang@2024' }])
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.wrapper.find('.staff-row__main').trigger('click')
     await s.wrapper.find('.staff-btn--edit').trigger('click')
@@ -151,7 +151,7 @@ describe('staff list', () => {
   it('deletes only the confirmed row, keeps later pages, and ignores a second confirm', async () => {
     const late = deferred()
     const server = staffServer(company(25), { 'DELETE /mobile/staff/2': () => late.promise })
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.reachBottom()
     const dialog = await openDialogOn(s, 1)
@@ -191,7 +191,7 @@ describe('staff list', () => {
 
   it('after a delete with two pages loaded, paging on still reaches every member', async () => {
     const { server, everyoneBut5 } = shrinkingCompany()
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.reachBottom()
     expect(names(s.wrapper)).toHaveLength(40)
@@ -219,7 +219,7 @@ describe('staff list', () => {
       }
       return answer(call)
     }
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     await s.reachBottom()
     await s.reachBottom()
@@ -242,7 +242,7 @@ describe('staff list', () => {
         return { code: 200 }
       },
     })
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     expect(names(s.wrapper)).toHaveLength(20)
     // An invited user accepts: the server lists the newest member first.
@@ -258,7 +258,7 @@ describe('staff list', () => {
 
   it('keeps the member when the delete fails, and closes the dialog', async () => {
     staffServer(company(3), { 'DELETE /mobile/staff/1': { code: 500, msg: '该员工有未完成订单' } })
-    const s = mountScreen(Yuangong)
+    const s = mountScreen(StaffList)
     await flushPromises()
     const dialog = await openDialogOn(s, 0)
     await dialog.find('.van-dialog__confirm').trigger('click')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import CheliangAdd from './vehicle-form.vue'
+import VehicleForm from './vehicle-form.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import PlateInput from '@/components/plate-input.vue'
 import { fakeServer, mountScreen } from '@/test/harness'
@@ -70,7 +70,7 @@ describe('vehicle form', () => {
   it('sends a new car whole: price hidden by default, empty id and optional texts, photo and thumbnail', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper)
     await setPhotos(wrapper, [photo('a')])
@@ -95,7 +95,7 @@ describe('vehicle form', () => {
     ['cate', '请选择分类'],
   ])('without %s shows only %s and sends nothing', async (skip, message) => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper, [skip])
     await setPhotos(wrapper, [photo('a')])
@@ -106,7 +106,7 @@ describe('vehicle form', () => {
 
   it('a missing category in the collapsed block opens the block', async () => {
     server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper, ['cate'])
     await wrapper.find('.car-toggle').trigger('click')
@@ -121,7 +121,7 @@ describe('vehicle form', () => {
     ['only photos still uploading', [{ status: 'uploading', message: '上传中' }] as UploadItem[]],
   ])('%s: 车辆图片不能为空 and nothing sent', async (_name, items) => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper)
     await setPhotos(wrapper, items)
@@ -132,7 +132,7 @@ describe('vehicle form', () => {
 
   it('waits for a photo still uploading beside an uploaded one', async () => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper)
     await setPhotos(wrapper, [photo('a'), { status: 'uploading', message: '上传中' }])
@@ -143,7 +143,7 @@ describe('vehicle form', () => {
 
   it('edits a car: fields, photos and labels loaded; the switch mirrors isShow; only the form record is sent', async () => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
+    const { wrapper } = mountScreen(VehicleForm, { query: { id: '1003' } })
     await flushPromises()
     expect(s.calls.some((c) => c.url === '/mobile/car/1003')).toBe(true)
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(3)
@@ -169,7 +169,7 @@ describe('vehicle form', () => {
   ])('an edit whose detail %s offers to load again and never saves as a new car', async (_n, answer, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const s = server({ 'GET /mobile/car/1003': answer })
-    const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
+    const { wrapper } = mountScreen(VehicleForm, { query: { id: '1003' } })
     await flushPromises()
     expect(wrapper.find('.load-view-row').text()).toContain(text)
     await submit(wrapper)
@@ -187,7 +187,7 @@ describe('vehicle form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { id: _id, ...noId } = stored
     const s = server({ 'GET /mobile/car/1003': { code: 200, data: noId } })
-    const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
+    const { wrapper } = mountScreen(VehicleForm, { query: { id: '1003' } })
     await flushPromises()
     await submit(wrapper)
     expect(saved(s)[0]).toMatchObject({ id: '1003' })
@@ -195,7 +195,7 @@ describe('vehicle form', () => {
 
   it('a second submit after a failed save sends each photo once', async () => {
     const s = server({ 'POST /mobile/car/save': { code: 500, msg: '该车牌号已存在' } })
-    const { wrapper } = mountScreen(CheliangAdd, { query: { id: '1003' } })
+    const { wrapper } = mountScreen(VehicleForm, { query: { id: '1003' } })
     await flushPromises()
     await submit(wrapper)
     await submit(wrapper)
@@ -209,7 +209,7 @@ describe('vehicle form', () => {
 
   it('labels join in the order chosen and leave when tapped again', async () => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper)
     await setPhotos(wrapper, [photo('a')])
@@ -224,7 +224,7 @@ describe('vehicle form', () => {
 
   it('pickers set their pairs; the year is a number; a cancelled seat picker keeps the seat count', async () => {
     const s = server()
-    const { wrapper } = mountScreen(CheliangAdd)
+    const { wrapper } = mountScreen(VehicleForm)
     await flushPromises()
     await fillRequired(wrapper)
     await setPhotos(wrapper, [photo('a')])

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import ExposureForm from './exposure-form.vue'
-import Results from './exposure-filed.vue'
+import ExposureFiled from './exposure-filed.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import { fakeServer, openScreen, settle, type Call } from '@/test/harness'
 import type { UploadItem } from '@/util/upload'
@@ -219,7 +219,7 @@ describe('exposure form', () => {
 
 describe('exposure result', () => {
   it('says the report was filed and replaces itself with a fresh exposure list', async () => {
-    const { wrapper } = await openScreen(Results)
+    const { wrapper } = await openScreen(ExposureFiled)
     expect(wrapper.text()).toContain('提交成功')
     await wrapper.find('button').trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/main/home/blacklist/exposure')

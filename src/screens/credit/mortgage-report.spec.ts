@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import ReportMortgage from './mortgage-report.vue'
+import MortgageReport from './mortgage-report.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import { fakeServer, openScreen } from '@/test/harness'
 import type { UploadItem } from '@/util/upload'
@@ -17,7 +17,7 @@ type Screen = Awaited<ReturnType<typeof openScreen>>
 async function open(answers: unknown[] = [{ code: 200 }]) {
   const queue = [...answers]
   const srv = fakeServer({ [SAVE]: () => queue.shift() ?? { code: 200 } })
-  const s = await openScreen(ReportMortgage)
+  const s = await openScreen(MortgageReport)
   return { ...s, srv, bodies: () => srv.calls.filter((c) => `${c.method} ${c.url}` === SAVE).map((c) => c.body) }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, openScreen } from '@/test/harness'
-import LongDetail from './older-report.vue'
+import OlderReport from './older-report.vue'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<object>()), toast: fb.toast }))
@@ -25,7 +25,7 @@ describe('older credit report', () => {
   ])('%s shows the failure and reloads without paying again, never "no result"', async (_, failure) => {
     let fail = true
     const s = fakeServer({ [INFO]: () => (fail ? failure : found) })
-    const { wrapper } = await openScreen(LongDetail, { query: { item } })
+    const { wrapper } = await openScreen(OlderReport, { query: { item } })
     expect(wrapper.text()).toContain('查询失败')
     expect(wrapper.text()).toContain('重新加载无需再次付费')
     expect(wrapper.text()).not.toContain('暂无查询结果')
@@ -41,7 +41,7 @@ describe('older credit report', () => {
 
   it('a transfer that breaks shows the failure too', async () => {
     fakeServer({ [INFO]: () => Promise.reject(new Error('offline')) })
-    const { wrapper } = await openScreen(LongDetail, { query: { item } })
+    const { wrapper } = await openScreen(OlderReport, { query: { item } })
     expect(wrapper.find('.load-view').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无查询结果')
   })
@@ -51,7 +51,7 @@ describe('older credit report', () => {
     ['no report in it', { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: null } } }],
   ])('%s: "暂无查询结果" with the way to the exposure form', async (_, answer) => {
     fakeServer({ [INFO]: answer })
-    const { wrapper } = await openScreen(LongDetail, { query: { item } })
+    const { wrapper } = await openScreen(OlderReport, { query: { item } })
     expect(wrapper.text()).toContain('暂无查询结果')
     expect(wrapper.find('.nd__btn').text()).toBe('新增黑名单')
     expect(wrapper.find('.load-view').exists()).toBe(false)
@@ -59,7 +59,7 @@ describe('older credit report', () => {
 
   it('reads each flag by its own rule: only 0 is clear, only 1 is red', async () => {
     fakeServer({ [INFO]: found })
-    const { wrapper } = await openScreen(LongDetail, { query: { item } })
+    const { wrapper } = await openScreen(OlderReport, { query: { item } })
     const cells = Object.fromEntries(
       wrapper.findAll('.pairs__cell[data-result]').map((c) => [c.find('.pairs__head').text(), [c.attributes('data-result'), c.attributes('data-hit') === 'true']]),
     )
@@ -77,7 +77,7 @@ describe('older credit report', () => {
 
   it('names a stored report by the id that opened it, and shows "—" for missing values', async () => {
     fakeServer({ [STORED]: { code: 200, data: JSON.stringify({ baseInfo: { name: '李娜' }, cphs: {} }) } })
-    const { wrapper } = await openScreen(LongDetail, { query: { evaluationId: 'EV7' } })
+    const { wrapper } = await openScreen(OlderReport, { query: { evaluationId: 'EV7' } })
     const meta = wrapper.find('.meta').text()
     expect(meta).toContain('报告编号: EV7')
     expect(meta).toContain('生成时间: —')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import Inout from './car-grid.vue'
+import CarGrid from './car-grid.vue'
 import { fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 import { useSessionStore } from '@/store/session'
 import { formatDate } from '@/util/util'
@@ -28,7 +28,7 @@ function server(cars: ReturnType<typeof car>[], over: Record<string, unknown> = 
 }
 
 async function open() {
-  const s = mountLedger(Inout, {}, 'pages/main/inout/inout', () => (useSessionStore().userId = 101))
+  const s = mountLedger(CarGrid, {}, 'pages/main/inout/inout', () => (useSessionStore().userId = 101))
   await flushPromises()
   return s
 }

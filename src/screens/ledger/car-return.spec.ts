@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import CheFinish from './car-return.vue'
+import CarReturn from './car-return.vue'
 import UploadPictures from '@/components/uploadPictures.vue'
 import RentalTerms from './parts/rental-terms.vue'
 import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
@@ -21,7 +21,7 @@ function server(data: unknown) {
   return fakeServer({ 'GET /mobile/order/closeTrade/7001': { code: 200, data }, 'POST /mobile/order/closeTrade/save': { code: 200 } })
 }
 async function open() {
-  const s = mountLedger(CheFinish, { id: '7001' })
+  const s = mountLedger(CarReturn, { id: '7001' })
   await flushPromises()
   return s
 }
@@ -182,7 +182,7 @@ describe('taking a car back', () => {
 
   it('says so when opened without an order id', async () => {
     const srv = server(start())
-    const { wrapper } = mountLedger(CheFinish, {})
+    const { wrapper } = mountLedger(CarReturn, {})
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未找到订单信息，请从订单详情进入')
     expect(wrapper.find('.su-empty').exists()).toBe(true)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import Details from './monthly-bills.vue'
+import MonthlyBills from './monthly-bills.vue'
 import { deferred, fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -22,7 +22,7 @@ function server(over: Record<string, unknown> = {}) {
   })
 }
 async function open(month = '3') {
-  const s = mountLedger(Details, { item: JSON.stringify({ plateNumber: '鲁A·12345', brandName: '大众' }), month })
+  const s = mountLedger(MonthlyBills, { item: JSON.stringify({ plateNumber: '鲁A·12345', brandName: '大众' }), month })
   await flushPromises()
   return s
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import CheDetail from './order-detail.vue'
+import OrderDetail from './order-detail.vue'
 import { deferred, fakeServer, fieldErrors, mountLedger, screens, typeInto } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
@@ -34,7 +34,7 @@ function server(o: Record<string, unknown>, extra: Record<string, unknown> = {})
 }
 
 async function open() {
-  const s = mountLedger(CheDetail, { item: JSON.stringify({ id: 31, orderId: 7001, state: '1' }) })
+  const s = mountLedger(OrderDetail, { item: JSON.stringify({ id: 31, orderId: 7001, state: '1' }) })
   await flushPromises()
   return s
 }
@@ -236,7 +236,7 @@ describe('order detail', () => {
 
   it('says so when opened without a car row', async () => {
     const srv = server(order())
-    const { wrapper } = mountLedger(CheDetail, { item: '{broken' })
+    const { wrapper } = mountLedger(OrderDetail, { item: '{broken' })
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未找到订单信息，请从出车租车列表进入')
     expect(wrapper.find('.su-empty').exists()).toBe(true)

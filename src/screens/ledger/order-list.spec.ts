@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Index from './order-list.vue'
-import OrderDetails from './order-records.vue'
+import OrderList from './order-list.vue'
+import OrderRecords from './order-records.vue'
 import OrderCard from './parts/order-card.vue'
 import { deferred, fakeServer, mountLedger, type Call } from '@/test/ledger-harness'
 
@@ -43,7 +43,7 @@ describe('order list', () => {
   }
   const loads = (srv: ReturnType<typeof server>) => srv.calls.filter((c) => c.url === '/mobile/order/myOrderList')
   async function open() {
-    const s = mountLedger(Index)
+    const s = mountLedger(OrderList)
     await flushPromises()
     return s
   }
@@ -185,7 +185,7 @@ describe('order screen', () => {
         data: { ...ROW, updateRecordList: [{ createTime: '2025-03-11 10:00:00', records: [{ content: '单天价格', newValue: '120' }, { content: '总价', newValue: '360.00' }] }, { createTime: '2025-03-10 12:00:00', records: [] }] },
       },
     })
-    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    const { wrapper } = mountLedger(OrderRecords, { id: '7001' })
     await flushPromises()
     expect(wrapper.text()).toContain('出租单价：￥100/天')
     expect(wrapper.findAll('.od-change').map((c) => c.text())).toEqual(['2025-03-11 10:00:00单天价格:120', '2025-03-10 12:00:00'])
@@ -196,7 +196,7 @@ describe('order screen', () => {
   it('shows a loading sign, not an empty order, until the order comes', async () => {
     const late = deferred()
     fakeServer({ 'GET /mobile/order/myOrderInfo/7001': () => late.promise })
-    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    const { wrapper } = mountLedger(OrderRecords, { id: '7001' })
     await flushPromises()
     expect(wrapper.text()).toContain('加载中')
     expect(wrapper.find('.od-card').exists()).toBe(false)
@@ -208,7 +208,7 @@ describe('order screen', () => {
 
   it('shows the section title alone without change records', async () => {
     fakeServer({ 'GET /mobile/order/myOrderInfo/7001': { code: 200, data: { ...ROW } } })
-    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    const { wrapper } = mountLedger(OrderRecords, { id: '7001' })
     await flushPromises()
     expect(wrapper.find('.od-changes').text()).toBe('修改交易订单记录')
   })
@@ -219,7 +219,7 @@ describe('order screen', () => {
   ])('after %s offers to load again instead of an order without changes', async (_case, failure) => {
     let answer: unknown = failure
     fakeServer({ 'GET /mobile/order/myOrderInfo/7001': () => answer })
-    const { wrapper } = mountLedger(OrderDetails, { id: '7001' })
+    const { wrapper } = mountLedger(OrderRecords, { id: '7001' })
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.find('.od-changes').exists()).toBe(false)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import CheAdd from './outside-car.vue'
+import OutsideCar from './outside-car.vue'
 import RentalForm from './parts/rental-form.vue'
 import type { PhotoSlots, RentalFormRecord } from './parts/rental-form'
 import { fakeServer, fieldErrors, mountLedger, stored } from '@/test/ledger-harness'
@@ -22,7 +22,7 @@ function server() {
 }
 
 async function open() {
-  const s = mountLedger(CheAdd)
+  const s = mountLedger(OutsideCar)
   await flushPromises()
   const rf = s.wrapper.findComponent(RentalForm)
   return { ...s, form: rf.props('form') as RentalFormRecord, slots: rf.props('slots') as PhotoSlots }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import CheEdit from './rent-out.vue'
+import RentOut from './rent-out.vue'
 import RentalForm from './parts/rental-form.vue'
 import type { PhotoSlots, RentalFormRecord } from './parts/rental-form'
 import { deferred, fakeServer, fieldErrors, mountLedger, screens, stored, typeInto } from '@/test/ledger-harness'
@@ -23,7 +23,7 @@ function server(saveAnswer: unknown = { code: 200, msg: '操作成功' }) {
 }
 
 async function open() {
-  const s = mountLedger(CheEdit, { item: JSON.stringify(car) })
+  const s = mountLedger(RentOut, { item: JSON.stringify(car) })
   await flushPromises()
   const rf = s.wrapper.findComponent(RentalForm)
   return { ...s, form: rf.props('form') as RentalFormRecord, slots: rf.props('slots') as PhotoSlots }
@@ -145,7 +145,7 @@ describe('rent-out', () => {
 
   it('says so when opened without a car', async () => {
     const srv = server()
-    const { wrapper } = mountLedger(CheEdit, {})
+    const { wrapper } = mountLedger(RentOut, {})
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未找到车辆信息，请从出车租车列表进入')
     expect(wrapper.find('.su-empty').exists()).toBe(true)

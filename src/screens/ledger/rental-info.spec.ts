@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import ItemDetails from './rental-info.vue'
+import RentalInfo from './rental-info.vue'
 import { fakeServer, fieldErrors, mountLedger } from '@/test/ledger-harness'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
@@ -26,7 +26,7 @@ function server(o: Record<string, unknown>) {
   })
 }
 async function open() {
-  const s = mountLedger(ItemDetails, { item: JSON.stringify({ id: 7005, payState: '已付款' }) })
+  const s = mountLedger(RentalInfo, { item: JSON.stringify({ id: 7005, payState: '已付款' }) })
   await flushPromises()
   return s
 }
@@ -94,7 +94,7 @@ describe('rental information', () => {
 
   it('says so when opened without an order', async () => {
     const srv = server(order())
-    const { wrapper } = mountLedger(ItemDetails, {})
+    const { wrapper } = mountLedger(RentalInfo, {})
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未找到订单信息')
     expect(wrapper.find('.su-empty').exists()).toBe(true)

@@ -4,8 +4,8 @@ import type { MsgRecord } from '@/api/types'
 import { baseUrl } from '@/settings'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import { subjectOf, subjectRoute } from './message'
-import MyMsg from './messages.vue'
-import MsgDetail from './message-detail.vue'
+import Messages from './messages.vue'
+import MessageDetail from './message-detail.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -58,7 +58,7 @@ describe('message list', () => {
   ])('%i messages of %i: divider %s', async (n, divider) => {
     const all = Array.from({ length: n }, (_, i) => msg(i + 1))
     const s = fakeServer({ 'GET /mobile/kiv/msg/list': (c: Call) => pageOf(all, c) })
-    const { wrapper } = mountScreen(MyMsg)
+    const { wrapper } = mountScreen(Messages)
     await flushPromises()
     expect(wrapper.findAll('.msg-card')).toHaveLength(n)
     expect(wrapper.text().includes('已加载全部')).toBe(divider)
@@ -67,7 +67,7 @@ describe('message list', () => {
 
   it('shows the second text only when there is one, the date as yyyy-MM-dd, and opens a detail', async () => {
     fakeServer({ 'GET /mobile/kiv/msg/list': (c: Call) => pageOf([msg(1), msg(2)], c) })
-    const { wrapper } = mountScreen(MyMsg)
+    const { wrapper } = mountScreen(Messages)
     await flushPromises()
     const cards = wrapper.findAll('.msg-card')
     expect(cards[0].find('.msg-card__sub').text()).toBe('说得好')
@@ -82,7 +82,7 @@ describe('message list', () => {
   it('reloads from page 1 each time it shows; a failure offers to load again, an empty list says "暂无数据"', async () => {
     let fail = false
     const s = fakeServer({ 'GET /mobile/kiv/msg/list': (c: Call) => (fail ? { code: 500, msg: '服务器繁忙' } : pageOf([msg(1)], c)) })
-    const screen = mountScreen(MyMsg)
+    const screen = mountScreen(Messages)
     await flushPromises()
     fail = true
     screen.hide()
@@ -101,7 +101,7 @@ describe('message list', () => {
 describe('message detail', () => {
   it('shows the date as MM-dd, no second text, and follows an article message', async () => {
     fakeServer({ 'GET /mobile/kiv/msg/3': { code: 200, data: msg(3, { msg: '不显示', kivCarArticle: article }) } })
-    const { wrapper } = mountScreen(MsgDetail, { query: { id: '3' } })
+    const { wrapper } = mountScreen(MessageDetail, { query: { id: '3' } })
     await flushPromises()
     expect(wrapper.find('.msg__time').text()).toBe('06-03')
     expect(wrapper.text()).not.toContain('不显示')
@@ -111,7 +111,7 @@ describe('message detail', () => {
 
   it('shows a reward box with its pictures through the base address, and follows it', async () => {
     fakeServer({ 'GET /mobile/kiv/msg/3': { code: 200, data: msg(3, { msgType: 2, kivRewardCar: reward }) } })
-    const { wrapper } = mountScreen(MsgDetail, { query: { id: '3' } })
+    const { wrapper } = mountScreen(MessageDetail, { query: { id: '3' } })
     await flushPromises()
     expect(wrapper.find('.msg-box__title').text()).toBe('大众·途观L')
     expect(wrapper.findAll('.msg-box__photo').map((i) => i.attributes('src'))).toEqual([baseUrl + '/p/a.svg', 'https://o.cn/b.jpg'])
@@ -121,7 +121,7 @@ describe('message detail', () => {
 
   it('opened without an id: says so and asks nothing', async () => {
     const s = fakeServer({})
-    const { wrapper } = mountScreen(MsgDetail)
+    const { wrapper } = mountScreen(MessageDetail)
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith('未指定消息')
     expect(wrapper.text()).toContain('消息不存在或已删除')

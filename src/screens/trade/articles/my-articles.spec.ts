@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
-import MyCarNews from './my-articles.vue'
+import MyArticles from './my-articles.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -22,7 +22,7 @@ describe('my articles', () => {
   ])('%i of %i: divider %s', async (n, divider) => {
     const all = rows(n)
     fakeServer({ 'GET /mobile/article/info/myList': (c: Call) => pageOf(all, c) })
-    const s = mountScreen(MyCarNews)
+    const s = mountScreen(MyArticles)
     await flushPromises()
     if (n > 10) {
       s.reachBottom()
@@ -37,7 +37,7 @@ describe('my articles', () => {
       'GET /mobile/article/info/myList': (c: Call) => pageOf(all, c),
       'DELETE /mobile/article/info/1': () => ((all = all.slice(1)), { code: 200 }),
     })
-    const s = mountScreen(MyCarNews)
+    const s = mountScreen(MyArticles)
     await flushPromises()
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await s.wrapper.find('.mine-card__delete').trigger('click')
@@ -61,7 +61,7 @@ describe('my articles', () => {
       { id: 2, articleTitle: 'b', cutUrls: '', collectSums: 0 },
     ]
     fakeServer({ 'GET /mobile/article/info/myList': (c: Call) => pageOf(two, c) })
-    const s = mountScreen(MyCarNews)
+    const s = mountScreen(MyArticles)
     await flushPromises()
     const first = s.wrapper.find('.mine-card__img')
     expect(first.attributes('src')).toBe('https://oss.example.cn/a.jpg?x=quality,q_60')
@@ -72,13 +72,13 @@ describe('my articles', () => {
 
   it('opens the detail of a tapped card, and shows the empty view when there is none', async () => {
     fakeServer({ 'GET /mobile/article/info/myList': (c: Call) => pageOf(rows(1), c) })
-    const s = mountScreen(MyCarNews)
+    const s = mountScreen(MyArticles)
     await flushPromises()
     await s.wrapper.find('.mine-card').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/carNews/detail/detail', query: { id: 1 } })
 
     fakeServer({ 'GET /mobile/article/info/myList': { code: 200, rows: [], total: 0 } })
-    const e = mountScreen(MyCarNews)
+    const e = mountScreen(MyArticles)
     await flushPromises()
     expect(e.wrapper.text()).toContain('暂无数据')
   })

@@ -4,7 +4,7 @@ import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
 import { loadRegions } from '@/data/regions'
 import { setDialer } from '@/platform/phone'
 import AddressPicker from '@/components/address-picker.vue'
-import LegalConsult from './lawyer-directory.vue'
+import LawyerDirectory from './lawyer-directory.vue'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/shell/feedback', async (orig) => ({ ...(await orig<typeof import('@/shell/feedback')>()), ...fb }))
@@ -49,7 +49,7 @@ function open(routes: Record<string, unknown> = {}) {
     [MINE]: (c: Call) => pageOf([lawyer(7, { rentBean: 45 })], c),
     ...routes,
   })
-  return { ...mountScreen(LegalConsult), server }
+  return { ...mountScreen(LawyerDirectory), server }
 }
 
 const visibleSheet = () => {

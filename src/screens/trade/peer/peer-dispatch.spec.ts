@@ -6,7 +6,7 @@ import { useSessionStore } from '@/store/session'
 import { fakeServer, mountScreen } from '@/test/harness'
 import { setDialer } from '@/platform/phone'
 import ProvinceCityPicker from '@/components/province-city-picker.vue'
-import Exchange from './peer-dispatch.vue'
+import PeerDispatch from './peer-dispatch.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -62,7 +62,7 @@ function open(s: Setup = {}) {
     [ORDER]: { code: 200, data: { payStatus: 1 } },
     ...s.extra,
   })
-  const screen = mountScreen(Exchange, { pinia })
+  const screen = mountScreen(PeerDispatch, { pinia })
   // Each card 200 px high in a list area 600 px high, scrolled to its top.
   const listEl = screen.wrapper.find('.exchange-list').element as HTMLElement
   const box = { get scrollHeight() { return listEl.querySelectorAll('.car').length * 200 }, clientHeight: 600 }
@@ -345,7 +345,7 @@ describe('peer dispatch: viewer, opening and calling', () => {
       [CARS]: page(1, 2),
       'GET /getInfo': info,
     })
-    const s = mountScreen(Exchange, { pinia })
+    const s = mountScreen(PeerDispatch, { pinia })
     await flushPromises()
     expect(server.of(CARS)).toHaveLength(1)
     expect(s.wrapper.find('.car__dept').text()).toBe('青岛海联汽车租赁有限公司')

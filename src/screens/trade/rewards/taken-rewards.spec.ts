@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { RewardCar } from '@/api/types'
 import { rewardCar } from '@/api/types'
 import { fakeServer, mountScreen, pageOf, type Call } from '@/test/harness'
-import MyReward from './taken-rewards.vue'
+import TakenRewards from './taken-rewards.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -25,7 +25,7 @@ const taken = (id: number, status: number, extra: Partial<RewardCar> = {}): Rewa
 
 function open(all: RewardCar[]) {
   const server = fakeServer({ [LIST]: (c: Call) => pageOf(all.filter((r) => !c.params.status || String(r.status) === c.params.status), c) })
-  return { ...mountScreen(MyReward), server }
+  return { ...mountScreen(TakenRewards), server }
 }
 
 beforeEach(() => {
