@@ -29,6 +29,10 @@ export interface ModalResult {
 
 let loadingUp = false
 
+// A toast is a message, not a dialog: screen readers read it out without moving there. The kit
+// hands options it does not know down to the popup's element as attributes.
+const announced = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 export function toast(message: string, options: ToastOptions = {}): void {
   loadingUp = false
   const icon = options.icon ?? 'none'
@@ -38,12 +42,13 @@ export function toast(message: string, options: ToastOptions = {}): void {
     duration: options.duration ?? 1500,
     forbidClick: false,
     wordBreak: 'break-word',
+    ...announced,
   })
 }
 
 export function showLoading(message = '加载中...', mask = true): void {
   loadingUp = true
-  showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner', ...announced })
 }
 
 export function hideLoading(): void {
