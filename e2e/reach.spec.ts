@@ -106,6 +106,38 @@ const tapPoints = (host: Locator) =>
       .filter((c) => !c.offList)
   }, CONTROLS)
 
+const FLOATING = '.fixed-button img, .feed-publish, .board-publish'
+
+/**
+ * Controls that a floating button lies over: each control's visible part (inside its scroll
+ * area, between the screen's bars at `top` and `bottom`) against each floating button.
+ */
+const underFloating = (host: Locator, edges: { top: string; bottom: string }) =>
+  host.evaluate(
+    (root, { selector, floating, top, bottom }) => {
+      const topEdge = Math.max(...[...document.querySelectorAll(top)].filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getBoundingClientRect().bottom), 0)
+      const bottomEdge = Math.min(...[...document.querySelectorAll(bottom)].filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getBoundingClientRect().top), innerHeight)
+      const buttons = [...root.querySelectorAll<HTMLElement>(floating)].filter((e) => e.offsetParent !== null).map((e) => e.getBoundingClientRect())
+      const found: string[] = []
+      for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+        if (el.offsetParent === null || el.matches(floating) || el.closest('.feed-dock, .board-dock, .fixed-button')) continue
+        const r = el.getBoundingClientRect()
+        let [l, t, rt, b] = [r.left, Math.max(r.top, topEdge), r.right, Math.min(r.bottom, bottomEdge)]
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          if (getComputedStyle(p).overflow === 'visible') continue
+          const c = p.getBoundingClientRect()
+          ;[l, t, rt, b] = [Math.max(l, c.left), Math.max(t, c.top), Math.min(rt, c.right), Math.min(b, c.bottom)]
+        }
+        if (rt <= l || b <= t) continue
+        if (buttons.some((f) => f.left < rt && f.right > l && f.top < b && f.bottom > t)) {
+          found.push((el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 16))
+        }
+      }
+      return found
+    },
+    { selector: CONTROLS + ', .reward-card, .car, .waterfall__item', floating: FLOATING, ...edges },
+  )
+
 const scrollers: Record<string, string> = {
   'pages/main/carNews/carNews': 'main.screen-scroll',
   'pages/main/carReward/carReward': 'main.screen-scroll',
@@ -126,9 +158,10 @@ async function toListEnd(page: Page, route: string, end: string) {
   await page.waitForTimeout(400)
 }
 
-const boards: { route: string; first: string; end: string; floating: { name: string; opens: string }[] }[] = [
+const boards: { route: string; first: string; end: string; edges: { top: string; bottom: string }; floating: { name: string; opens: string }[] }[] = [
   {
     route: 'pages/main/exchange/exchange',
+    edges: { top: '.exchange-head', bottom: 'nav.tab-bar' },
     first: '大众速腾',
     end: '—— 到底了 ——',
     floating: [
@@ -136,13 +169,29 @@ const boards: { route: string; first: string; end: string; floating: { name: str
       { name: '发布车辆', opens: 'pages/main/me/children/cheliangAdd' },
     ],
   },
-  { route: 'pages/main/carReward/carReward', first: '宝马·3系', end: '已加载全部', floating: [{ name: '发布悬赏', opens: 'pages/carReward/rewardRelease/add/add' }] },
-  { route: 'pages/main/carNews/carNews', first: '济南各区限行规定汇总', end: '- 到底了 -', floating: [{ name: '发布', opens: 'pages/carNews/add/add' }] },
+  {
+    route: 'pages/main/carReward/carReward',
+    first: '宝马·3系',
+    end: '已加载全部',
+    edges: { top: '.nav-bar, .board-filter', bottom: '.board-dock, nav.tab-bar' },
+    floating: [{ name: '发布悬赏', opens: 'pages/carReward/rewardRelease/add/add' }] },
+  {
+    route: 'pages/main/carNews/carNews',
+    first: '济南各区限行规定汇总',
+    end: '- 到底了 -',
+    edges: { top: '.feed-header', bottom: '.feed-dock, nav.tab-bar' },
+    floating: [{ name: '发布', opens: 'pages/carNews/add/add' }] },
 ]
 
-for (const width of WIDTHS) {
-  test.describe(`${width} px wide, floating buttons`, () => {
-    test.use({ viewport: { width, height: 780 } })
+// Phone screens: the journeys' iPhone 13 and a 360 px wide Android phone.
+const PHONES = [
+  { width: 390, height: 664 },
+  { width: 360, height: 640 },
+]
+
+for (const viewport of PHONES) {
+  test.describe(`${viewport.width} × ${viewport.height}, floating buttons`, () => {
+    test.use({ viewport })
 
     for (const b of boards) {
       test(`${b.route}: every control on screen takes its tap at the list's start and end, and the floating buttons act`, async ({ page }) => {
@@ -155,10 +204,12 @@ for (const width of WIDTHS) {
         const atStart = await tapPoints(host)
         expect(atStart.length).toBeGreaterThan(5)
         expect(atStart.filter((c) => !c.lands)).toEqual([])
+        expect(await underFloating(host, b.edges)).toEqual([])
 
         await toListEnd(page, b.route, b.end)
         const atEnd = await tapPoints(host)
         expect(atEnd.filter((c) => !c.lands)).toEqual([])
+        expect(await underFloating(host, b.edges)).toEqual([])
 
         for (const f of b.floating) {
           await host.getByRole('button', { name: f.name }).last().click()
