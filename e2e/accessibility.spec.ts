@@ -75,6 +75,16 @@ const rows: Row[] = [
     route: 'pages/main/me/myOrder/orderDetails',
     via: { from: 'pages/main/me/myOrder/index', steps: (page) => screen(page, 'pages/main/me/myOrder/index').locator('.order-list__item').first().click() },
   },
+  {
+    route: 'pages/main/home/itemDetails',
+    via: {
+      from: 'pages/main/me/myOrder/index',
+      steps: async (page) => {
+        await screen(page, 'pages/main/me/myOrder/index').locator('.order-list__item').first().click()
+        await screen(page, 'pages/main/me/myOrder/orderDetails').locator('.od-card').click()
+      },
+    },
+  },
   { route: 'pages/main/inout/inout', ready: '鲁A·12345' },
   { route: 'pages/main/inout/children/cheAdd', ready: '身份证' },
   { route: 'pages/main/inout/children/cheEdit', via: { from: GRID, steps: (page) => tile(page, '鲁A·12345').click() }, ready: '租用时间' },

@@ -63,9 +63,8 @@ for (const width of WIDTHS) {
           await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
           // A next page's loading overlay takes every tap while it lasts.
           await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-          const area = await hitArea(control)
-          expect(area.width, t.what).toBeGreaterThanOrEqual(44)
-          expect(area.height, t.what).toBeGreaterThanOrEqual(44)
+          // Measured again while a page that arrives meanwhile moves things.
+          await expect.poll(async () => Math.min(...Object.values(await hitArea(control))), { message: t.what }).toBeGreaterThanOrEqual(44)
         }
       })
     }
