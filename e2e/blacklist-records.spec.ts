@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ME, PNG, fillExposure, openOnTop, startOnMe } from './credit-kit'
 import { screen } from './session-helpers'
+import { fakeAnswer } from './demo-hook'
 
 const ENTRY = 'pages/main/home/blacklist/detail'
 const LIST = 'pages/main/home/blacklist/exposure'
@@ -17,6 +18,21 @@ async function start(page: Page, route: string, query?: Record<string, unknown>,
   await startOnMe(page, phone)
   return openOnTop(page, route, query)
 }
+
+test('a report photo that fails to load is left out of the shared poster', async ({ page }) => {
+  await startOnMe(page)
+  await fakeAnswer(page, { method: 'GET', path: '/profile/demo/exposure-contract.svg', status: 404, body: { code: 404, msg: 'not found' } })
+  const entry = await openOnTop(page, ENTRY, { item: LISTED })
+  await entry.getByRole('button', { name: '分享黑名单' }).click()
+  const poster = entry.locator('.share__img')
+  await expect(poster).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  // Two photos drawn, each whole; the one that failed has no place on the poster.
+  const photos = entry.locator('[data-test="poster-photo"] img')
+  await expect(photos).toHaveCount(2)
+  for (const photo of await photos.all()) expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(entry.locator('[data-test="poster-photo"] img[src*="exposure-contract"]')).toHaveCount(0)
+})
 
 test('a member reads a blacklist entry and shares it as a poster', async ({ page }) => {
   const entry = await start(page, ENTRY, { item: LISTED })

@@ -79,7 +79,9 @@ test('every route opens with its title, bar and pull-down setting, and opened ba
     if (r.customBar) {
       await expect(host.locator('.nav-bar')).toHaveCount(0)
     } else {
-      await expect(host.locator('.nav-title')).toHaveText(r.title)
+      // An empty title draws no (empty) heading.
+      if (r.title) await expect(host.locator('.nav-title')).toHaveText(r.title)
+      else await expect(host.locator('.nav-title')).toHaveCount(0)
       if (r.barBg) await expect(host.locator('.nav-bar')).toHaveCSS('background-color', hexToRgb(r.barBg))
       await expect(host.locator('.nav-bar')).toHaveCSS('color', r.textStyle === 'white' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)')
     }
@@ -125,7 +127,10 @@ test('page furniture keeps its sizes: the loading line, the shortcuts and their 
   await expect(shortcuts).toHaveCount(2)
   const box = (await shortcuts.nth(0).boundingBox())!
   expect(box.width).toBeCloseTo(110 * 390 / 750, 0)
-  expect(390 - (box.x + box.width)).toBeCloseTo(20 * 390 / 750, 0)
+  // On 同行调车 they stand over the category column, clear of the cards' controls.
+  const column = (await visible(page).locator('.exchange-cates').boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(column.x)
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width)
   await shortcuts.nth(1).click()
   await expect(visible(page).locator('.nav-title')).toHaveText('新增车辆')
 })

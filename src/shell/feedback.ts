@@ -34,6 +34,10 @@ export interface ModalResult {
 let loadingUp = false
 let lastOwner: number | undefined
 
+// A toast is a message, not a dialog: screen readers read it out without moving there. The kit
+// hands options it does not know down to the popup's element as attributes.
+const announced = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 export function toast(message: string, options: ToastOptions = {}): void {
   loadingUp = false
   const top = topKey()
@@ -45,6 +49,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
     duration: options.duration ?? 1500,
     forbidClick: false,
     wordBreak: 'break-word',
+    ...announced,
   })
 }
 
@@ -52,7 +57,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
 export function showLoading(message = '加载中...', mask = true, owner = topKey()): void {
   if (owner === undefined) {
     loadingUp = true
-    showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+    showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner', ...announced })
     return
   }
   lastOwner = owner

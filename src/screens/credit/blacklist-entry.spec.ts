@@ -103,6 +103,30 @@ describe('blacklist entry', () => {
   })
 
   it.each([
+    ['one photo', ['/profile/demo/b.svg'], 2, true],
+    ['every photo', ['/profile/demo/a.svg', '/profile/demo/b.svg', 'https://img.example.com/c.jpg'], 0, false],
+  ])('%s failing to load: the poster is drawn without it (and without the photo heading when none is left)', async (_, failing, left, heading) => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      return failing.some((f) => this.src.endsWith(f)) ? Promise.reject(new Error('broken')) : Promise.resolve()
+    })
+    try {
+      const { wrapper } = await open(ENTRY)
+      await wrapper.find('.entry-actions button').trigger('click')
+      await flushPromises()
+      const layout = wrapper.find('[data-test="poster-layout"]')
+      expect(poster.renderLayoutToImage).toHaveBeenCalledTimes(1)
+      const drawn = layout.findAll('[data-test="poster-photo"] img').map((i) => i.attributes('src'))
+      expect(drawn).toHaveLength(left)
+      expect(drawn.some((src) => failing.some((f) => src?.endsWith(f)))).toBe(false)
+      expect(layout.text().includes('举报图片')).toBe(heading)
+      // The entry's own album still shows every photo.
+      expect(wrapper.findAll('.entry-album__img')).toHaveLength(3)
+    } finally {
+      decode.mockRestore()
+    }
+  })
+
+  it.each([
     ['missing', undefined],
     ['empty', []],
     ['null', null],
