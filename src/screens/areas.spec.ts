@@ -30,10 +30,7 @@ const areaOf = (path: string) => /^src\/screens\/([^/.]+)\//.exec(path)?.[1]
 const MAY_NAME_SCREENS = new Set(['src/shell/registry.ts', 'src/main.ts'])
 
 /** Files longer than 400 lines, each with the reason it stays whole. */
-const LONG_FILES: Record<string, string> = {
-  'src/screens/trade/articles/article-detail.vue': 'the article, its paged comments and the comment bar share one record',
-  'src/screens/trade/peer/peer-dispatch.vue': 'the category browser, filters and cards of one tab; the browser and filters are modules already',
-}
+const LONG_FILES: Record<string, string> = {}
 
 describe('the layout by area', () => {
   it('keeps each area to its own files and the floors below', () => {
