@@ -10,6 +10,7 @@ import { LOGIN_ROUTE } from '@/util/request/responseInterceptors'
 import * as shellApi from '@/shell'
 import { prepareScreensWith, preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/restore'
+import { preloadToasts } from '@/shell/feedback'
 import { routeOfPath } from '@/shell/address'
 import { askFirstPageEarly } from '@/screens/trade/feed/feed-pages'
 import { entryPagePath, findRoute } from '@/app.config'
@@ -68,10 +69,12 @@ async function start() {
   // 8. mount and open the first screen
   app.mount('#app')
   await startShell()
-  // The rest of the main package and the region table once the first screen has rendered; a
-  // failed fetch of the table is retried by the first picker or region name that needs it.
+  // The rest of the main package, the toast and the region table once the first screen has
+  // rendered; a failed fetch of the table is retried by the first picker or region name that
+  // needs it, of the toast by the next toast.
   const later = () => {
     preloadMainPackage()
+    preloadToasts()
     void import('@/data/regions').then((m) => m.loadRegions()).catch(() => undefined)
   }
   setTimeout(() => whenIdle(later), 300)
