@@ -1,5 +1,6 @@
 // Start-up, once, in this order: store, permission texts, kit, upload control, shared helpers,
-// root, request layer, mount.
+// root, request layer, mount. The permission texts and shared helpers are registered now but
+// fetched with the first package, as only its screens use them.
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import '@/static/styles/public.css'
