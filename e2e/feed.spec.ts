@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { screen, withSession } from './session-helpers'
+import { answerFirst } from './demo-hook'
 
 const FEED = 'pages/main/carNews/carNews'
 const DETAIL = 'pages/carNews/detail/detail'
@@ -133,4 +134,15 @@ test('a newer version is offered once the feed has shown its first cards, and a 
   await expect(offer).toHaveCount(0)
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})
+
+test('a failed first page at start says why in a toast, shows its failed state and loads on a tap', async ({ page }) => {
+  await answerFirst(page, [{ method: 'GET', path: '/mobile/article/info/list', body: { code: 500, msg: '服务器开小差' } }])
+  await page.goto('/' + FEED)
+  const feed = screen(page, FEED)
+  await expect(page.locator('.van-toast', { hasText: '服务器开小差' })).toBeVisible()
+  await expect(feed.getByText('加载失败，请稍后重试')).toBeVisible()
+  await feed.getByRole('button', { name: '重新加载' }).click()
+  await expect(feed.locator('.waterfall__item').first()).toBeVisible()
+  await expect(feed.getByText('加载失败，请稍后重试')).toHaveCount(0)
 })

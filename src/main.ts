@@ -1,21 +1,20 @@
 // Start-up, once, in this order: store, permission texts, kit, upload control, shared helpers,
-// root, request layer, mount.
+// root, request layer, mount. The permission texts and shared helpers are registered now but
+// fetched with the first package, as only its screens use them.
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import '@/static/styles/public.css'
 import AppShell from '@/shell/AppShell.vue'
 import { onSessionSwitch, useSessionStore } from '@/store/session'
-import { registerPermissionExplanations } from '@/startup'
-import { installGlobals } from '@/util/globals'
 import { setupRequest } from '@/util/request'
 import { LOGIN_ROUTE } from '@/util/request/responseInterceptors'
 import * as shellApi from '@/shell'
-import { preloadMainPackage } from '@/shell/registry'
+import { prepareScreensWith, preloadMainPackage } from '@/shell/registry'
 import { startShell } from '@/shell/restore'
+import { preloadToasts } from '@/shell/feedback'
 import { routeOfPath } from '@/shell/address'
 import { askFirstPageEarly } from '@/screens/trade/feed/feed-pages'
 import { entryPagePath, findRoute } from '@/app.config'
-import { loadRegions } from '@/data/regions'
 import { whenIdle } from '@/util/idle'
 
 async function start() {
@@ -32,9 +31,7 @@ async function start() {
   // 1. the session store, restored from storage
   const pinia = createPinia()
   const session = useSessionStore(pinia)
-  // 2. permission explanations
-  registerPermissionExplanations()
-  // 6. the root, with the store; 3–5 register on it
+  // 6. the root, with the store; 2–5 register on it
   const app = createApp(AppShell)
   app.use(pinia)
   // 3. the kit's components are imported where used; 4. the upload controls for every screen:
@@ -42,8 +39,15 @@ async function start() {
   // upload that sends each picture as it is keeps a name of its own, so neither contract bends.
   app.component('uploadPictures', defineAsyncComponent(() => import('@/components/uploadPictures.vue')))
   app.component('album-upload', defineAsyncComponent(() => import('@/components/album-upload.vue')))
-  // 5. shared helpers for every screen
-  installGlobals(app)
+  // 2. permission explanations and 5. shared helpers for every screen: the entry screen asks
+  // for no device and uses no shared helper, so both arrive with the first package and are in
+  // place before any of its screens renders.
+  prepareScreensWith(() =>
+    Promise.all([import('@/startup'), import('@/util/globals')]).then(([startup, globals]) => {
+      startup.registerPermissionExplanations()
+      globals.installGlobals(app)
+    }),
+  )
   // 7. the request layer
   setupRequest(
     {
@@ -66,11 +70,13 @@ async function start() {
   // 8. mount and open the first screen
   app.mount('#app')
   await startShell()
-  // The rest of the main package and the region table once the first screen has rendered; a
-  // failed fetch of the table is retried by the first picker or region name that needs it.
+  // The rest of the main package, the toast and the region table once the first screen has
+  // rendered; a failed fetch of the table is retried by the first picker or region name that
+  // needs it, of the toast by the next toast.
   const later = () => {
     preloadMainPackage()
-    void loadRegions().catch(() => undefined)
+    preloadToasts()
+    void import('@/data/regions').then((m) => m.loadRegions()).catch(() => undefined)
   }
   setTimeout(() => whenIdle(later), 300)
 }

@@ -3,8 +3,6 @@
 // so the back arrow and the tab bar stay usable, and it goes when its screen hides or closes.
 // A toast takes the place of the overlay the user sees, and hideLoading closes only a loading
 // overlay, never a toast shown after it.
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { overlays, topScreenKey as topKey } from './overlays'
 
 export interface ToastOptions {
@@ -30,6 +28,36 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type ToastKit = typeof import('vant/es/toast')
+
+// The kit's toast is fetched the first time one shows, or at the first idle moment
+// (preloadToasts): the first screen shows none unless something went wrong. The calls on it run
+// in the order they were made, so a toast still takes the place of a loading overlay raised
+// before it, and a close still closes what was shown before it.
+let kit: Promise<ToastKit> | undefined
+let calls: Promise<unknown> = Promise.resolve()
+
+function toastKit(): Promise<ToastKit> {
+  if (!kit) {
+    const p = Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+    // A failed fetch (offline) is tried again by the next toast.
+    p.catch(() => {
+      if (kit === p) kit = undefined
+    })
+    kit = p
+  }
+  return kit
+}
+
+function withKit(use: (k: ToastKit) => void): void {
+  calls = calls.then(toastKit).then(use, () => undefined)
+}
+
+/** Fetches the toast while nothing else is on its way, so a later one needs no network. */
+export function preloadToasts(): void {
+  toastKit().catch(() => undefined)
+}
+
 // An overlay with no screen to belong to (none is open yet) is the kit's own.
 let loadingUp = false
 let lastOwner: number | undefined
@@ -43,21 +71,23 @@ export function toast(message: string, options: ToastOptions = {}): void {
   const top = topKey()
   if (top !== undefined) overlays.delete(top)
   const icon = options.icon ?? 'none'
-  showToast({
-    message,
-    type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
-    duration: options.duration ?? 1500,
-    forbidClick: false,
-    wordBreak: 'break-word',
-    ...announced,
-  })
+  withKit((k) =>
+    k.showToast({
+      message,
+      type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+      duration: options.duration ?? 1500,
+      forbidClick: false,
+      wordBreak: 'break-word',
+      ...announced,
+    }),
+  )
 }
 
 /** A loading overlay over the body of screen `owner` (the screen on top when not given). */
 export function showLoading(message = '加载中...', mask = true, owner = topKey()): void {
   if (owner === undefined) {
     loadingUp = true
-    showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner', ...announced })
+    withKit((k) => k.showLoadingToast({ message, forbidClick: mask, duration: 0, loadingType: 'spinner', ...announced }))
     return
   }
   lastOwner = owner
@@ -73,7 +103,7 @@ export function hideLoading(owner?: number): void {
   if (owner !== undefined) overlays.delete(owner)
   if (!loadingUp) return
   loadingUp = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 // The dialog is fetched the first time one is shown: the first screen needs none.

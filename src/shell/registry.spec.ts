@@ -1,7 +1,7 @@
 // The route table against the screens that serve it: each route opens a screen of its own
 // package, each package module serves only its own routes, and pull-down refresh is on exactly
 // where the screen handles it.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { entryPagePath, packageOf, routes } from '@/app.config'
@@ -51,5 +51,40 @@ describe('screens of the route table', () => {
       const handles = /\bonPullDownRefresh\(/.test(readFileSync(fileOf.get(r.path)!, 'utf8'))
       expect(handles, r.path).toBe(!!r.pullDown)
     }
+  })
+})
+
+describe('what start-up prepares for the screens of the packages', () => {
+  it('is in place before a package screen resolves, once for all packages, and asked again after a failed fetch', async () => {
+    vi.resetModules()
+    const registry = await import('./registry')
+    let calls = 0
+    let installed = false
+    registry.prepareScreensWith(async () => {
+      calls++
+      if (calls === 1) throw new Error('offline')
+      await new Promise((r) => setTimeout(r, 10))
+      installed = true
+    })
+    const LAWYERS = 'pages/legalConsult/legalConsult'
+    await expect(registry.loadScreen(LAWYERS)).rejects.toThrow('offline')
+    const opened = registry.loadScreen(LAWYERS).then(() => installed)
+    await expect(opened).resolves.toBe(true)
+    await registry.loadScreen('pages/legalConsult/detail/detail')
+    await registry.loadScreen('pages/carReward/detail/detail')
+    expect(calls).toBe(2)
+    // The entry screen ships with the shell and waits for nothing.
+    expect(registry.loadedScreen(entryPagePath)).toBeTruthy()
+  })
+
+  // The shared template helpers arrive with the first package, so the entry screen and what
+  // it is drawn with may not use them.
+  it('is used by nothing the entry screen is drawn with', () => {
+    const files = [
+      ...['AppShell', 'ScreenHost', 'NavBar', 'TabBar'].map((n) => `src/shell/${n}.vue`),
+      ...['home-feed', 'waterfall'].map((n) => `src/screens/trade/feed/${n}.vue`),
+      ...['su-page', 'su-nav', 'su-empty', 'su-list-loading', 'list-foot', 'load-view'].map((n) => `src/components/${n}.vue`),
+    ]
+    for (const f of files) expect(readFileSync(f, 'utf8'), f).not.toMatch(/\$(util|imgUrl|addressNameStr|myFilter)\b/)
   })
 })

@@ -17,10 +17,33 @@ const packages: Record<string, () => Promise<{ default: ScreenMap }>> = {
 const loaded = new Map<string, Component>([[entryPagePath, EntryScreen]])
 const pending = new Map<string, Promise<ScreenMap>>()
 
+// What every screen but the entry relies on from start-up (its shared helpers, the permission
+// texts) is fetched with the first package rather than with the first screen, which needs none.
+let prepare: () => Promise<unknown> = () => Promise.resolve()
+let prepared: Promise<unknown> | undefined
+
+/** Start-up names what must be in place before any package's screen renders. */
+export function prepareScreensWith(fn: () => Promise<unknown>): void {
+  prepare = fn
+  prepared = undefined
+}
+
+function screensPrepared(): Promise<unknown> {
+  if (!prepared) {
+    const p = prepare()
+    // Tried again with the next package when its fetch failed (offline).
+    p.catch(() => {
+      if (prepared === p) prepared = undefined
+    })
+    prepared = p
+  }
+  return prepared
+}
+
 function packageScreens(pkg: string): Promise<ScreenMap> {
   let p = pending.get(pkg)
   if (!p) {
-    p = packages[pkg]().then((m) => m.default)
+    p = Promise.all([screensPrepared(), packages[pkg]()]).then(([, m]) => m.default)
     // A failed fetch (offline) may be tried again on the next open.
     p.catch(() => pending.delete(pkg))
     pending.set(pkg, p)

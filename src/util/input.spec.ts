@@ -23,6 +23,7 @@ import {
   typedListeners,
   type InputRule,
 } from './input'
+import { freeTextListeners } from './input-clean'
 
 const ZWSP = '\u200B'
 const RLO = '\u202E'
@@ -219,5 +220,31 @@ describe('the field on screen', () => {
     on.blur()
     expect(held).toBe('好车')
     el.remove()
+  })
+
+  // The feed's search field takes free text without the other kinds' rules: it must hold and
+  // show exactly what a free-text field under the one rule does.
+  it.each([
+    [' 好车 ', '好车 ', '好车'],
+    ['１２３ＡＢｃ', '123ABc', '123ABc'],
+    [`租${ZWSP}车${RLO}\t济南${BOM}`, '租车 济南', '租车 济南'],
+    ['济\u0007南 ', '济南 ', '济南'],
+    ['\u3000全角空格\u3000', '全角空格\u3000', '全角空格'],
+  ])('a field of free text alone holds %j as %j, and %j once left, as the rule does', (raw, kept, settled) => {
+    const results = [freeTextListeners, (get: () => string, set: (v: string) => void) => typedListeners(get, set, TEXT, () => {})].map((listen) => {
+      let held = ''
+      const on = listen(() => held, (v) => (held = v))
+      const el = field(raw, raw.length)
+      const ev = new Event('input')
+      Object.defineProperty(ev, 'target', { value: el })
+      on.input(ev)
+      const shown = el.value
+      const typed = held
+      on.blur()
+      el.remove()
+      return [typed, shown, held]
+    })
+    expect(results[0]).toEqual([kept, kept, settled])
+    expect(results[1]).toEqual(results[0])
   })
 })

@@ -5,19 +5,10 @@
 // holds it, or refuses it: the field keeps the value it had and says why. A value is never
 // quietly turned into a different one.
 
-export type InputKind = 'text' | 'lines' | 'phone' | 'code' | 'money' | 'idCard'
+import { cleanInput, fieldListeners, settleText, showInput, takeEvent, type InputRule, type Taken } from './input-clean'
 
-export interface InputRule {
-  kind: InputKind
-  /** The most characters the value may hold. */
-  max?: number
-}
-
-/** What a field holds after a keystroke or a paste, and why it refused one ('' when it did not). */
-export interface Taken {
-  value: string
-  message: string
-}
+export { cleanInput, showInput }
+export type { InputKind, InputRule, Taken } from './input-clean'
 
 // The amounts' words live here rather than with the money arithmetic, so a screen that only
 // takes free text does not load the arithmetic with the rule.
@@ -43,70 +34,6 @@ export const MONEY: InputRule = { kind: 'money' }
 export const MOBILE: InputRule = { kind: 'phone', max: 11 }
 export const SMS_CODE: InputRule = { kind: 'code', max: 6 }
 export const ID_CARD: InputRule = { kind: 'idCard', max: 18 }
-
-// Zero-width characters, bidi marks and embeddings, the word joiner family and the byte-order
-// mark: they are invisible in a field but travel with the value and break every check on it.
-const INVISIBLE = /[\u00AD\u180E\u200B-\u200C\u200E-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g
-// A zero-width joiner is invisible too, except inside an emoji sequence (a family, a flag),
-// where it is part of the picture.
-const LONE_JOINER = /(?<!\p{Extended_Pictographic}\uFE0F?)\u200D|\u200D(?!\p{Extended_Pictographic})/gu
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001F\u007F-\u009F]/g
-// eslint-disable-next-line no-control-regex
-const CONTROL_BUT_NEWLINE = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/g
-const FULL_WIDTH_ALNUM = /[\uFF10-\uFF19\uFF21-\uFF3A\uFF41-\uFF5A]/g
-const BLANKS_AT_START = /^[\s\u3000]+/
-const BLANKS_AT_ENDS = /^[\s\u3000]+|[\s\u3000]+$/g
-
-/**
- * The cleaning every field applies before its own kind looks at the text. Number-like kinds
- * take the whole compatibility mapping (NFKC: "１２３" → "123", "．" → "."); free text only has
- * its full-width digits and letters folded, so Chinese punctuation stays as written.
- */
-export function cleanInput(raw: unknown, kind: InputKind): string {
-  let text = String(raw ?? '').replace(/\r\n?/g, '\n')
-  const free = kind === 'text' || kind === 'lines'
-  if (free) {
-    text = text.replace(FULL_WIDTH_ALNUM, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
-  } else {
-    text = text.normalize('NFKC')
-  }
-  text = text.replace(INVISIBLE, '').replace(LONE_JOINER, '')
-  // In free text a tab, or a line break pasted into one line, stands between two words; any
-  // other control character is nothing the user meant to write.
-  if (free) text = text.replace(kind === 'lines' ? /\t/g : /[\t\n]/g, ' ')
-  text = text.replace(kind === 'lines' ? CONTROL_BUT_NEWLINE : CONTROL, '')
-  // Free text keeps a blank at its end while it is being typed, or no two words could be
-  // written; the blank goes when the field is left (settleInput).
-  text = free ? text.replace(BLANKS_AT_START, '') : text.replace(BLANKS_AT_ENDS, '')
-  switch (kind) {
-    case 'phone':
-      return phoneText(text)
-    case 'code':
-    case 'idCard':
-      return text.replace(/\s+/g, '')
-    case 'money':
-      return moneyText(text)
-    default:
-      return text
-  }
-}
-
-/** A pasted or autofilled number as written abroad or grouped: "+86 138-0000-0001". */
-function phoneText(text: string): string {
-  let t = text.replace(/[\s\-()]/g, '')
-  if (t.startsWith('+86')) t = t.slice(3)
-  // "0086" is taken off only before a whole number: typed digit by digit it may still
-  // become something else.
-  else if (/^0086\d{11}$/.test(t)) t = t.slice(4)
-  return t
-}
-
-/** "1,000.50" is a grouped amount; a comma anywhere else ("1,5") is left for the rule to refuse. */
-function moneyText(text: string): string {
-  const t = text.replace(/。/g, '.')
-  return /^\d{1,3}(,\d{3})+(\.\d*)?$/.test(t) ? t.replace(/,/g, '') : t
-}
 
 const length = (text: string) => [...text].length
 
@@ -157,29 +84,8 @@ export function takeInput(raw: unknown, held: string, rule: InputRule): Taken {
  */
 export function settleInput(held: string, rule: InputRule): string {
   if (rule.kind === 'money') return held.replace(/\.$/, '')
-  if (rule.kind === 'text' || rule.kind === 'lines') return held.replace(BLANKS_AT_ENDS, '')
+  if (rule.kind === 'text' || rule.kind === 'lines') return settleText(held)
   return held
-}
-
-// ---- the field on screen ------------------------------------------------------------------
-
-type Editable = HTMLInputElement | HTMLTextAreaElement
-
-/**
- * Makes the element show `value`, the caret as far from the end as it was in `raw`, so a
- * refused or cleaned keystroke leaves the caret where the user was typing.
- */
-export function showInput(el: Editable | null | undefined, raw: string, value: string): void {
-  if (!el || el.value === value) return
-  const end = el.selectionEnd ?? raw.length
-  el.value = value
-  if (el.ownerDocument.activeElement !== el) return
-  const at = Math.max(0, Math.min(value.length, value.length - (raw.length - end)))
-  try {
-    el.setSelectionRange(at, at)
-  } catch {
-    // Some input types (email, number) have no selection to set.
-  }
 }
 
 /**
@@ -187,13 +93,7 @@ export function showInput(el: Editable | null | undefined, raw: string, value: s
  * element already showing what the field holds. Null while an input method is composing.
  */
 export function typedInto(e: Event, held: string, rule: InputRule): Taken | null {
-  if (e.type === 'input' && (e as InputEvent).isComposing) return null
-  const el = e.target as Editable | null
-  if (!el) return null
-  const raw = el.value
-  const taken = takeInput(raw, held, rule)
-  showInput(el, raw, taken.value)
-  return taken
+  return takeEvent(e, held, (raw, before) => takeInput(raw, before, rule))
 }
 
 /**
@@ -201,21 +101,7 @@ export function typedInto(e: Event, held: string, rule: InputRule): Taken | null
  * the value the form holds, `refused` hears each keystroke's message ('' once one is taken).
  */
 export function typedListeners(get: () => string, set: (value: string) => void, rule: InputRule, refused: (message: string) => void) {
-  const take = (e: Event) => {
-    const taken = typedInto(e, get(), rule)
-    if (!taken) return
-    refused(taken.message)
-    if (taken.value !== get()) set(taken.value)
-  }
-  return {
-    input: take,
-    compositionend: take,
-    blur: () => {
-      const held = get()
-      const settled = settleInput(held, rule)
-      if (settled !== held) set(settled)
-    },
-  }
+  return fieldListeners(get, set, (raw, held) => takeInput(raw, held, rule), (held) => settleInput(held, rule), refused)
 }
 
 /** The kit's search bars take free text, which is never refused: their formatter is the cleaning. */

@@ -1,6 +1,6 @@
 // The shared operations screens use: dates, image addresses, code-to-label lookup, region names,
 // the platform test and the storage-permission explanation. Payments live in pay.ts.
-import { baseUrl } from '@/settings'
+import { imgUrl } from './img-url'
 import { loadRegions, regionTree, regionsReady } from '@/data/regions'
 import { getSystemInfoSync } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -54,13 +54,7 @@ export function formatDate(date: unknown, fmt: string): string {
   return out.replace('S', String(d.getMilliseconds()))
 }
 
-/** The address to load for an image path of the server: relative paths get the base URL. */
-export function imgUrl(path: string | undefined): string {
-  // Paths come from answers already read (src/api/read.ts): a text or absent.
-  const text = path
-  if (!text) return ''
-  return /^(https?|mailto|tel):/.test(text) ? text : baseUrl + text
-}
+export { imgUrl }
 
 export interface LabelOption {
   label: string

@@ -2,7 +2,7 @@
 import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '../picture-urls'
 import { carNewsList, type ArticleQuery } from '@/api/feed'
-import { imgUrl } from '@/util/util'
+import { imgUrl } from '@/util/img-url'
 import { reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
 import { whenIdle } from '@/util/idle'
