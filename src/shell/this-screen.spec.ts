@@ -73,6 +73,16 @@ describe("a screen's requests", () => {
       settled: [false, true],
     },
     {
+      case: 'its kind dropped while on its way (a session change): it never settles, another kind does',
+      run: (g: ScreenGuard) => {
+        const asks = [g.ask(() => get(raw, '/a'), 'user'), g.ask(() => get(raw, '/b'), 'list')]
+        g.drop('user')
+        return asks
+      },
+      then: () => undefined,
+      settled: [false, true],
+    },
+    {
       case: 'beside an ask of another kind: both settle',
       run: (g: ScreenGuard) => [g.ask(() => get(raw, '/a'), 'list'), g.ask(() => get(raw, '/b'), 'cates')],
       then: () => undefined,

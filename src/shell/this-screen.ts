@@ -23,6 +23,8 @@ export interface ScreenGuard {
    * settles (a closed screen's requests are aborted as well).
    */
   ask<T>(send: () => Promise<T>, kind?: string): Promise<T>
+  /** Drops the answers of every ask of `kind` still on its way (what they were for is gone). */
+  drop(kind: string): void
   /** A loading overlay over that screen's body (never its back arrow, never the tab bar). */
   showLoading(message?: string, mask?: boolean): void
   hideLoading(): void
@@ -99,6 +101,9 @@ export function thisScreen(): ScreenGuard {
       return () => clearTimeout(timer)
     },
     ask,
+    drop(kind) {
+      asks.set(kind, (asks.get(kind) ?? 0) + 1)
+    },
     showLoading(message, mask) {
       if (isOpen()) showLoading(message, mask ?? true, ctx?.key)
     },

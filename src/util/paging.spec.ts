@@ -188,6 +188,27 @@ describe('paged lists: common behaviour', () => {
     expect(paged.foot.value).toBe(foot)
   })
 
+  it.each([
+    { case: 'a kept refresh that fails brings the rows back', keep: true, newer: false, rows: 10, foot: 'more' },
+    { case: 'a refresh that fails without keeping starts empty', keep: false, newer: false, rows: 0, foot: 'failedEmpty' },
+    { case: 'a kept refresh overtaken by a newer reload keeps what the newer one gave', keep: true, newer: true, rows: 10, foot: 'more' },
+  ])('$case', async ({ keep, newer, rows, foot }) => {
+    const { server, paged } = make(25, { form: 'E', pageSize: 10 }, true)
+    void paged.reload()
+    server.calls[0].resolve()
+    await flush()
+    const refresh = paged.reload({ keep })
+    if (newer) {
+      void paged.reload()
+      server.calls[2].resolve()
+    }
+    server.calls[1].reject()
+    await refresh
+    await flush()
+    expect(paged.list.value).toHaveLength(rows)
+    expect(paged.foot.value).toBe(foot)
+  })
+
   it('a caller waiting for a reload that a newer one overtook is told when the newer one lands', async () => {
     const { server, paged } = make(20, pagedLists.carReward, true)
     const older = paged.reload({ pulled: true })

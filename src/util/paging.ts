@@ -117,6 +117,8 @@ export interface ReloadOptions {
   pulled?: boolean
   /** Form C: start the cursor again. Every reload does so now; kept for callers that still say it. */
   resetCursor?: boolean
+  /** A refresh of rows already shown: if its first page fails, the rows held before come back. */
+  keep?: boolean
 }
 
 // Each list's pages are one kind of request of its screen, so two lists of a screen never drop each other's answers.
@@ -158,6 +160,8 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
   const whenSettled = () => new Promise<void>((resolve) => waiters.push(resolve))
   /** The reload whose first page is still on its way: its query and promise, and whether it was pulled. */
   let pending: { key: string | null; pulled: boolean; done: Promise<void> } | null = null
+  /** The newest reload: a kept list comes back only for it. */
+  let latest: object | null = null
 
   const screenQuery = (): ListQuery => ({ ...(toValue(options.query) ?? {}) })
   /** A query's identity for telling a repeated pull from a new query; null (never the same) when it cannot be written. */
@@ -268,6 +272,9 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     const key = keyOf(values)
     // A second pull of the same query only waits for the first one's answer.
     if (opts.pulled && pending?.pulled && key !== null && pending.key === key) return pending.done
+    const kept = opts.keep && list.value.length
+      ? { rows: list.value.slice(), total: total.value, pageNum: pageNum.value, position: position.value, finished: finished.value, keyEnd: keyEnd.value }
+      : null
     if (opts.pulled) refreshing.value = true
     keyEnd.value = null
     list.value = []
@@ -280,7 +287,18 @@ export function usePagedList<T>(fetchPage: (query: ListQuery) => Promise<PageRes
     failed.value = false
     const entry = { key, pulled: !!opts.pulled, done: Promise.resolve() }
     pending = entry
-    entry.done = fetchFrom(1, values)
+    latest = entry
+    entry.done = fetchFrom(1, values).then(() => {
+      if (!kept || latest !== entry || loading.value || pageNum.value !== 0) return
+      list.value = kept.rows
+      total.value = kept.total
+      pageNum.value = kept.pageNum
+      position.value = kept.position
+      finished.value = kept.finished
+      keyEnd.value = kept.keyEnd
+      // The rows shown are whole again: their foot offers no retry.
+      failed.value = false
+    })
     return entry.done
   }
 
