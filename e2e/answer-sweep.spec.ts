@@ -282,6 +282,16 @@ const cases: Case[] = [
     shows: [],
     fields: { 公司名称: '扫查认证公司', 详细地址: '' },
   },
+  {
+    route: 'pages/main/me/children/companyProve',
+    answers: [
+      { method: 'GET', path: '/mobile/dept/selectAuthData', body: record({ state: {}, deptName: '扫查待认证' }) },
+      { method: 'GET', path: '/mobile/select/province', body: listData({ name: '扫查省', cityId: 37 }) },
+      { method: 'GET', path: '/mobile/select/city', body: listData({ name: '扫查市', cityId: 3701 }) },
+    ],
+    open: { tap: '公司位置', shows: ['扫查省', '扫查市'] },
+    shows: [],
+  },
   // Report screens, from the query history's stored report: no payment is asked.
   {
     route: 'pages/main/home/blacklist/information-basic-details', query: '?evaluationId=EV20240601001',
