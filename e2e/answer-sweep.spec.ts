@@ -27,9 +27,36 @@ interface Case {
   route: string
   query?: string
   answers: RawAnswer[]
+  /** A label to tap once the screen is there, and the good options its picker then shows. */
+  open?: { tap: string; shows: string[] }
   /** Texts of the good rows, all of which show. */
   shows: string[]
+  /** Form fields by label and the good value each holds. */
+  fields?: Record<string, string>
 }
+
+/** A query value carrying a record, as screens hand one another a row. */
+const item = (v: Row) => '?item=' + encodeURIComponent(JSON.stringify(v))
+/** An option list of the pickers: label and value. */
+const options = (label: string) => listData({ label, value: '1' })
+/** The option lists every rental form loads on open. */
+const rentalOptions: RawAnswer[] = [
+  { method: 'GET', path: '/mobile/select/car/brand', body: options('扫查租车品牌') },
+  { method: 'GET', path: '/mobile/select/car/rentType', body: options('扫查出租类型') },
+]
+/** A stored credit report: its good cells beside cells, lists and sections of the wrong type. */
+const storedReport = (name: string): unknown => ({
+  code: 200, msg: '操作成功',
+  data: { shouWeiJson: {
+    cphs: { verify_recomment: '建议拒绝', score_norm_explain: {}, hit_risk_tagging: [null, 3, '扫查风险标签', {}], risk_list: 'x' },
+    base_info: { name, age: 'x', gender: {}, ident_number: '370102198805123410', phone: [1], risk_list: [null] },
+    ident_info_dict: 'x',
+    risk_list_check: { idcard_hit_clzlwy: 'x', result_xd: {}, credit_rent: 1 },
+    mutiple_query_m1: [1, 2],
+    mutiple_query_m2: { d7_allnum: 'x', m1_allnum: {} },
+    court_risk_info_list: [null, 'x', { sort_time_string: {}, data_type: 7 }],
+  } },
+})
 
 const cases: Case[] = [
   {
@@ -74,7 +101,8 @@ const cases: Case[] = [
   },
   {
     route: 'pages/main/home/operate/exposure',
-    answers: [{ method: 'GET', path: '/mobile/select/blackReport/type', body: listData({ label: '扫查类型', value: '1' }) }],
+    answers: [{ method: 'GET', path: '/mobile/select/blackReport/type', body: listData({ label: '扫查曝光类型', value: '1' }) }],
+    open: { tap: '举报类型', shows: ['扫查曝光类型'] },
     shows: [],
   },
   {
@@ -191,6 +219,90 @@ const cases: Case[] = [
     answers: [{ method: 'GET', path: '/mobile/dept/selectMyCompanyData', body: { code: 200, data: { deptName: '扫查公司', managerPhone: {}, auditState: '1' } } }],
     shows: ['扫查公司'],
   },
+  // Form screens: their pickers' option lists, each with rows that are no option.
+  {
+    route: 'pages/main/me/children/cheliangAdd',
+    answers: [
+      { method: 'GET', path: '/mobile/select/car/type', body: options('扫查车辆类型') },
+      { method: 'GET', path: '/mobile/select/car/label', body: options('扫查车辆标签') },
+      { method: 'GET', path: '/mobile/select/car/cate', body: options('扫查车辆分类') },
+      { method: 'GET', path: '/mobile/select/dict', body: listData({ dictLabel: '扫查座位', dictValue: '5' }) },
+      { method: 'GET', path: '/mobile/select/car/brand', body: options('扫查车辆品牌') },
+    ],
+    open: { tap: '车辆品牌', shows: ['扫查车辆品牌'] },
+    shows: ['扫查车辆类型', '扫查车辆标签'],
+  },
+  {
+    route: 'pages/main/me/children/yuangongAdd',
+    answers: [
+      { method: 'GET', path: '/mobile/select/sex', body: options('扫查性别') },
+      { method: 'GET', path: '/mobile/select/role', body: listData({ roleId: 2, roleName: '扫查角色' }) },
+    ],
+    open: { tap: '角色', shows: ['扫查角色'] },
+    shows: ['扫查性别'],
+  },
+  { route: 'pages/main/inout/children/cheAdd', answers: rentalOptions, open: { tap: '品牌类型', shows: ['扫查租车品牌'] }, shows: [] },
+  { route: 'pages/main/inout/children/cheEdit', query: item({ id: 1, plateNumber: '鲁A·SC002' }), answers: rentalOptions, open: { tap: '出租类型', shows: ['扫查出租类型'] }, shows: [] },
+  // Ledger order screens: one order, its id beyond 2^53, some fields of the wrong type.
+  {
+    route: 'pages/main/inout/children/cheDetail', query: item({ orderId: 1 }),
+    answers: [
+      ...rentalOptions,
+      { method: 'GET', path: '/mobile/order/:id', body: record({ statusName: '出租中', staffName: '扫查经办人', status: {}, rentTimes: [null, 5, '2026-01-02'], carPhotoUrls: 'x', totalPrice: {}, brandName: [1] }) },
+    ],
+    open: { tap: '出租类型', shows: ['扫查出租类型'] },
+    shows: ['扫查经办人'],
+  },
+  {
+    route: 'pages/main/home/itemDetails', query: item({ id: 1 }),
+    answers: [
+      ...rentalOptions,
+      { method: 'GET', path: '/mobile/order/:id', body: record({ statusName: '扫查状态', staffName: '扫查出租人', rentTimes: 'x', dayPrice: {}, carPhotoUrls: [null, 3] }) },
+    ],
+    shows: ['扫查状态', '扫查出租人'],
+  },
+  {
+    route: 'pages/main/inout/children/cheFinish', query: '?id=1',
+    answers: [{ method: 'GET', path: '/mobile/order/closeTrade/:id', body: record({ plateNumber: '鲁A·SC003', brandPic: {}, dayPrice: 'x', paymentState: {}, inCarPhotoUrls: [null, 5], rentStartTime: 7 }) }],
+    shows: ['鲁A·SC003'],
+  },
+  {
+    route: 'pages/main/home/details', query: item({ plateNumber: '鲁A·SC004', brandName: '扫查' }) + '&month=1',
+    answers: [{
+      method: 'GET', path: '/mobile/bill/manager/selectCarBill',
+      body: { code: 200, data: { totalIncome: {}, mobileBillManagerOrderVos: [null, 7, 'row', { id: {}, staffName: {} }, { id: BIG_ID, staffName: '扫查账单人', startDate: '2026-01-02', endDate: '2026-01-03', totalPrice: 600, dayPrice: 300, payState: '已付款', state: '1' }] } },
+    }],
+    shows: ['扫查账单人'],
+  },
+  {
+    route: 'pages/main/me/children/companyProve',
+    answers: [
+      { method: 'GET', path: '/mobile/dept/selectAuthData', body: record({ state: '1', deptName: '扫查认证公司', address: {}, serviceAreaName: 5, serviceAreaId: [1] }) },
+    ],
+    shows: [],
+    fields: { 公司名称: '扫查认证公司', 详细地址: '' },
+  },
+  {
+    route: 'pages/main/me/children/companyProve',
+    answers: [
+      { method: 'GET', path: '/mobile/dept/selectAuthData', body: record({ state: {}, deptName: '扫查待认证' }) },
+      { method: 'GET', path: '/mobile/select/province', body: listData({ name: '扫查省', cityId: 37 }) },
+      { method: 'GET', path: '/mobile/select/city', body: listData({ name: '扫查市', cityId: 3701 }) },
+    ],
+    open: { tap: '公司位置', shows: ['扫查省', '扫查市'] },
+    shows: [],
+  },
+  // Report screens, from the query history's stored report: no payment is asked.
+  {
+    route: 'pages/main/home/blacklist/information-basic-details', query: '?evaluationId=EV20240601001',
+    answers: [{ method: 'GET', path: '/mobile/blackList/selectPersonCredit/:id', body: storedReport('扫查报告人') }],
+    shows: ['扫查报告人'],
+  },
+  {
+    route: 'pages/main/home/blacklist/longDetail', query: '?evaluationId=EV20240601001',
+    answers: [{ method: 'GET', path: '/mobile/blackList/selectPersonCredit/:id', body: storedReport('扫查旧报告人') }],
+    shows: ['扫查旧报告人'],
+  },
 ]
 
 /** What the page shows that no screen may: a record or an absent value turned into text. */
@@ -213,6 +325,14 @@ for (const c of cases) {
     const shown = screen(page, c.route)
     await expect(shown).toBeVisible()
     for (const t of c.shows) await expect(shown.getByText(t).first()).toBeVisible()
+    for (const [label, value] of Object.entries(c.fields ?? {})) await expect(shown.getByLabel(label, { exact: true })).toHaveValue(value)
+    if (c.open) {
+      await shown.getByText(c.open.tap, { exact: true }).first().click()
+      // Some pickers float above the screen, outside it.
+      const picker = page.locator('.van-popup:visible')
+      for (const t of c.open.shows) await expect(picker.getByText(t).first()).toBeVisible()
+      await expect(picker.getByText('[object Object]')).toHaveCount(0)
+    }
     // Neither a loading sign nor an empty body: the screen has drawn its answer.
     await expect(shown.locator('.van-loading')).toHaveCount(0)
     await expectNoRawValues(page, c.route)

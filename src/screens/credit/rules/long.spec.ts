@@ -51,6 +51,17 @@ describe('reading the older report', () => {
     expect(r.sections.baseInfo.name).toBeTruthy()
   })
 
+  // Both stored forms and the search answer read their cells as the report screen does: a value
+  // of the wrong type is absent, never shown as "[object Object]".
+  it.each([
+    ['stored, camelCase', { baseInfo: { name: '李娜', age: {} }, cphs: { hitRiskTagging: [null, 3, '多头借贷', {}] } }],
+    ['stored, snake_case', { shouWeiJson: { base_info: { name: '李娜', age: {} }, cphs: { hit_risk_tagging: [null, 3, '多头借贷', {}] } } }],
+  ])('reads the %s answer with wrong-typed cells and tags', (_, data) => {
+    const r = longFromStored(data)!
+    expect(r.sections.baseInfo).toEqual({ name: '李娜' })
+    expect(r.sections.cphs.hitRiskTagging).toEqual(['多头借贷'])
+  })
+
   it.each([[null], [undefined], ['null'], [{ shouWeiJson: null }], [JSON.stringify({ shouWeiJson: null })]])('finds no report in %j', (data) => {
     expect(longFromStored(data)).toBeNull()
   })

@@ -3,7 +3,7 @@
 // history path answers the camelCase record itself (as JSON text).
 import type { BlacklistEntry, CreditQueryData, CreditReport, ReportPayload } from '@/api/types'
 import { courtKindLabel } from './court'
-import { UnreadableReport, readRecord as record } from './report'
+import { UnreadableReport, readRecord as record, readReport } from './report'
 import { LONG_BLOCKS, LONG_SECTIONS, type GridDef, type KvDef, type LongSectionName } from './long-tables'
 import { asText } from '@/util/text'
 
@@ -80,7 +80,7 @@ export function longFromInfo(data: CreditQueryData | null | undefined): LongRepo
   const vo = data?.comprehensiveEvaluationVO
   const report = record(vo?.shouWeiJson ?? null)
   if (!report) return null
-  const out = longFromSnake(report as CreditReport)
+  const out = longFromSnake(readReport(report) as CreditReport)
   out.respOrder = text(vo?.respOrder)
   out.blacklist = data?.mobileBlackListInfoVoList ?? []
   return out
@@ -96,9 +96,9 @@ export function longFromStored(data: unknown): LongReport | null {
   if (!stored) return null
   if ('shouWeiJson' in stored) {
     const report = record(stored.shouWeiJson as ReportPayload)
-    return report ? longFromSnake(report as CreditReport) : null
+    return report ? longFromSnake(readReport(report) as CreditReport) : null
   }
-  return longFromCamel(stored)
+  return longFromCamel(readReport(stored))
 }
 
 /**

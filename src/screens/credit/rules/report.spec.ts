@@ -231,6 +231,15 @@ describe('where the report sits', () => {
     expect(read).toThrow(UnreadableReport)
   })
 
+  // A list is read as the kind most of its items are, the rest dropped.
+  it.each([
+    ['tags with a stray record', [null, 3, '多头借贷', {}], ['多头借贷']],
+    ['court records with a stray text', ['x', { summary: '借款纠纷', data_type: {} }, { summary: '失信' }], [{ summary: '借款纠纷' }, { summary: '失信' }]],
+    ['nothing readable', [null, 5], []],
+  ])('reads %s', (_, list, read) => {
+    expect(reportOfStored({ shouWeiJson: { cphs: { hit_risk_tagging: list } } } as never)!.cphs!.hit_risk_tagging).toEqual(read)
+  })
+
   it.each([
     [{ shouWeiJson: report }, true],
     [JSON.stringify({ shouWeiJson: report }), true],

@@ -55,9 +55,19 @@ function sectionOf(v: Record<string, unknown>): Record<string, unknown> {
   for (const [k, x] of Object.entries(v)) {
     const c = cellOf(x)
     if (c !== undefined) out[k] = c
-    else if (Array.isArray(x)) out[k] = x.some(isRecord) ? x.filter(isRecord).map(rowOf) : x.filter((t): t is string => typeof t === 'string')
+    else if (Array.isArray(x)) out[k] = listOf(x)
   }
   return out
+}
+
+/**
+ * A list of texts or of records, whichever most of its items are: a stray record among the
+ * risk tags would otherwise turn the tags into records and show none of them.
+ */
+function listOf(x: unknown[]): Row[] | string[] {
+  const rows = x.filter(isRecord).map(rowOf)
+  const texts = x.filter((t): t is string => typeof t === 'string')
+  return rows.length > texts.length ? rows : texts
 }
 
 /** The report record read by those rules: sections are records, the rest texts and numbers. */
