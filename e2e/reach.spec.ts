@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openOnTop, startOnMe } from './credit-kit'
+import { demoFault, fakeAnswer } from './demo-hook'
 import { screen, withSession } from './session-helpers'
 
 // Every control is within a finger's reach: its hit area (measured where a tap lands) is at
@@ -358,6 +360,7 @@ const everyScreen: { route: string; session?: boolean; ready?: string; before?: 
   { route: 'pages/main/me/children/about' },
   { route: 'pages/main/me/children/success' },
   { route: 'pages/main/home/blacklist/index' },
+  { route: 'pages/main/home/blacklist/exposure' },
   { route: 'pages/main/home/blacklist/userList' },
   { route: 'pages/main/home/operate/exposure' },
   { route: 'pages/main/home/operate/reportMortgage' },
@@ -383,6 +386,48 @@ test.describe('every screen at rest', () => {
       await page.waitForLoadState('networkidle')
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       await s.before?.(page)
+      expect(await smallControls(page)).toEqual([])
+    })
+  }
+})
+
+// A failed load stands on a screen until a tap asks again: its retry is a control like any other.
+const failures: { what: string; route: string; fail: (page: Page) => Promise<void>; shows: string; after?: (host: Locator, page: Page) => Promise<void> }[] = [
+  {
+    what: 'a failed first page (重新加载)',
+    route: 'pages/main/home/blacklist/exposure',
+    fail: (page) => demoFault(page, 'failRead', '/mobile/blackList/exposureRecord/list'),
+    shows: '重新加载',
+  },
+  {
+    what: "a form's failed row (重新加载)",
+    route: 'pages/main/me/recharge/detail',
+    fail: (page) => demoFault(page, 'failRead', '/mobile/bill/manager/myRentBeanInfoList'),
+    shows: '重新加载',
+  },
+  {
+    what: 'a failed later page (点击重新加载)',
+    route: 'pages/main/home/blacklist/exposure',
+    // The first page comes; the second fails once the list reaches its end.
+    fail: async () => {},
+    shows: '加载失败，点击重新加载',
+    after: async (host, page) => {
+      await expect(host.locator('.ec')).toHaveCount(20)
+      await fakeAnswer(page, { method: 'GET', path: '/mobile/blackList/exposureRecord/list', query: { pageNum: '2' }, status: 500, body: { code: 500, msg: '服务器开小差' }, once: true })
+      await host.locator('.screen-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    },
+  },
+]
+
+test.describe('every screen after a failed load', () => {
+  for (const f of failures) {
+    test(`${f.what} takes a tap 44 × 44 px`, async ({ page }) => {
+      await startOnMe(page)
+      await f.fail(page)
+      const host = await openOnTop(page, f.route)
+      await f.after?.(host, page)
+      await expect(host.getByRole('button', { name: f.shows, exact: true })).toBeVisible()
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       expect(await smallControls(page)).toEqual([])
     })
   }
