@@ -373,6 +373,13 @@ const everyScreen: { route: string; session?: boolean; ready?: string; before?: 
   { route: 'pages/carReward/rewardRelease/rewardRelease' },
   { route: 'pages/carReward/rewardRelease/add/add' },
   { route: 'pages/legalConsult/legalConsult' },
+  { route: 'pages/main/exchange/children/exchangeDel?id=7001&deptName=x&phone=' },
+  { route: 'pages/main/home/blacklist/pact' },
+  { route: 'pages/main/me/children/companyProve' },
+  { route: 'pages/main/inout/children/cheAdd' },
+  { route: 'pages/main/me/children/yuangongDel' },
+  { route: 'pages/carReward/rewardRelease/detail/detail?id=7' },
+  { route: 'pages/main/home/operate/results' },
 ]
 
 test.describe('every screen at rest', () => {
