@@ -302,8 +302,9 @@ for (const width of WIDTHS) {
 const SURVEYED = 'button, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], a[href], .van-radio, .van-checkbox'
 
 /**
- * Every control of the page under `px` px: each one scrolled to the middle of its screen and
- * measured through its centre, as `hitArea` does, in one pass.
+ * Every control of the page under 44 px, or whose grown hit area another lies over or its box
+ * clips: each one scrolled to the middle of its screen and measured through its centre, as
+ * `hitArea` does, in one pass.
  */
 const smallControls = (page: Page) =>
   page.evaluate((selector) => {
@@ -330,7 +331,13 @@ const smallControls = (page: Page) =>
       }
       const w = reach(-1, 0) + reach(1, 0) + 1
       const h = reach(0, -1) + reach(0, 1) + 1
-      if (w < 44 || h < 44) found.push(`${(el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 16)} ${w}×${h}`)
+      const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 16)
+      if (w < 44 || h < 44) found.push(`${name} ${w}×${h}`)
+      // A grown hit area takes its tap all across: nothing lies over it, nothing clips it.
+      else if (el.classList.contains('hit-44')) {
+        const [ew, eh] = [r.width, r.height].map((d) => Math.min(Math.max(d, 44), 121) - 1)
+        if (w < ew || h < eh) found.push(`${name} ${w}×${h}, grown ${ew + 1}×${eh + 1}`)
+      }
     }
     return found
   }, SURVEYED)
