@@ -49,14 +49,32 @@ const smallControls = (page: Page) =>
     return found
   }, SURVEYED)
 
-const everyScreen: { route: string; session?: boolean; ready?: string; before?: (page: Page) => Promise<void> }[] = [
+const everyScreen: { route: string; what?: string; session?: boolean; ready?: string; before?: (page: Page) => Promise<void> }[] = [
   { route: 'pages/main/login/login', session: false },
   { route: 'pages/main/carNews/carNews', ready: '济南各区限行规定汇总' },
   { route: 'pages/main/exchange/exchange', ready: '大众速腾' },
   { route: 'pages/main/carReward/carReward', ready: '宝马·3系' },
   { route: 'pages/main/me/me' },
   { route: 'pages/main/me/myOrder/index' },
+  {
+    route: 'pages/main/me/myOrder/index',
+    what: '更多筛选',
+    before: async (page) => {
+      await screen(page, 'pages/main/me/myOrder/index').getByRole('button', { name: '更多筛选' }).click()
+      await expect(page.locator('.filter-chips').first()).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
   { route: 'pages/main/inout/inout' },
+  {
+    route: 'pages/main/inout/inout',
+    what: '更多筛选',
+    before: async (page) => {
+      await screen(page, 'pages/main/inout/inout').getByRole('button', { name: '更多筛选' }).click()
+      await expect(page.locator('.filter-chips').first()).toBeVisible()
+      await page.waitForTimeout(400)
+    },
+  },
   { route: 'pages/main/me/children/cheliang' },
   { route: 'pages/main/me/children/cheliangAdd' },
   { route: 'pages/main/me/children/cheliangAdd?id=1001' },
@@ -98,7 +116,7 @@ const everyScreen: { route: string; session?: boolean; ready?: string; before?: 
 
 test.describe('every screen at rest', () => {
   for (const s of everyScreen) {
-    test(`${s.route}: every control takes a tap 44 × 44 px`, async ({ page }) => {
+    test(`${s.route}${s.what ? ` (${s.what})` : ''}: every control takes a tap 44 × 44 px`, async ({ page }) => {
       if (s.session !== false) await withSession(page)
       await page.goto('/' + s.route)
       const host = screen(page, s.route.split('?')[0])
