@@ -161,7 +161,17 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpx] } },
     // The chart chunk (ECharts) is fetched only by the report screens; it may stay large.
-    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: {
+        // The main package is fetched at an idle moment after the first screen. Its chunk and its
+        // stylesheets are asked for at once; the modules it shares are found by the browser as it
+        // reads the chunk. Thirty links more at that moment held the page for a long task.
+        resolveDependencies: (file, deps) => (/main-package-/.test(file) ? deps.filter((d) => d === file || d.endsWith('.css')) : deps),
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'demo/**/*.spec.ts'],

@@ -1,8 +1,7 @@
-// The benchmark's floor: a bare Vue + Pinia + Vant page with what the entry screen has (a
-// header with tabs and a search, a two-column list of the feed's first page with pictures,
-// pull to refresh, a tab bar), asking the same server. The app's entry is measured against it.
+// The benchmark's floor: the lightest honest Vue page with the entry screen's parts (a header
+// with tabs and a search, a two-column list of the feed's first page with pictures, a tab bar),
+// asking the same server. No store, no kit: anything heavier would hide what the app costs.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 
-createApp(App).use(createPinia()).mount('#app')
+createApp(App).mount('#app')

@@ -140,7 +140,9 @@ try {
   const inOrder = once && check.cols.every((col) => col.every((id, i) => i === 0 || id < col[i - 1]))
   const worst = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
   console.log(`scrolled ${check.all.length} cards in ${seconds.toFixed(1)} s, CPU 4x slower`)
-  console.log(`long tasks over ${LONG_MS} ms: ${tasks.length}, worst ${Math.round(worst)} ms, over 150 ms: ${tasks.filter((t) => t.duration > 150).length}`)
+  console.log(
+    `long tasks over ${LONG_MS} ms: ${tasks.length} (goal <= 3), worst ${Math.round(worst)} ms, over 100 ms: ${tasks.filter((t) => t.duration > 100).length} (goal 0)`,
+  )
   console.log(`every card once: ${once}, in order: ${inOrder}`)
   result = { longTasks: tasks.length, worst: Math.round(worst), cards: seen.size, inOrder }
   await context.close()

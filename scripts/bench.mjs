@@ -1,7 +1,8 @@
 // The speed benchmark, in one run (not part of the tests):
 //  - first-load JavaScript and render-blocking CSS (gzip) of a build with a server address;
-//  - Lighthouse mobile of the entry screen and of a bare Vue + Pinia + Vant page (bench/),
-//    alternating, against the same local feed server, with medians and the ratios;
+//  - Lighthouse mobile of the entry screen and of the bare page (bench/: the lightest honest Vue
+//    page with the entry's parts), alternating, against the same local feed server: each run's
+//    ratio, the medians and the spread;
 //  - the 500-card feed scroll (scripts/bench-scroll.mjs, against its own feed server) and, on
 //    the demo build, tap on pay to charts drawn (scripts/bench-report.mjs), when those scripts
 //    are there.
@@ -22,6 +23,8 @@ const appDir = join(root, 'dist-bench')
 const bareDir = join(root, 'dist-bench-bare')
 const demoDir = join(root, 'dist-bench-demo')
 const ms = (n) => `${Math.round(n)} ms`
+const signed = (n) => `${n < 0 ? '-' : '+'}${ms(Math.abs(n))}`
+const spread = (values, f) => `${f(Math.min(...values))}–${f(Math.max(...values))}`
 
 console.log('building the app (against a local feed server), the bare page and the demo build …')
 const size = buildApp(appDir)
@@ -29,6 +32,7 @@ execSync(`npx vite build --config bench/vite.config.ts --outDir ${bareDir}`, { c
 rmSync(demoDir, { recursive: true, force: true })
 execSync(`npx vite build --outDir ${demoDir}`, { cwd: root, stdio: 'ignore', env: { ...process.env, VITE_BASE_URL: '' } })
 console.log(size)
+console.log('  (goals: first load at most 60 KB gzip JavaScript, render-blocking CSS at most 10 KB)')
 
 const servers = [
   await listen(feedServer(), API_PORT),
@@ -46,7 +50,10 @@ try {
       app.push(await lighthouseRun(`http://127.0.0.1:${APP_PORT}/`, chrome.port))
       bare.push(await lighthouseRun(`http://127.0.0.1:${BARE_PORT}/`, chrome.port))
       const [a, b] = [app.at(-1), bare.at(-1)]
-      console.log(`run ${i + 1}: app score ${a.score} LCP ${ms(a.lcp)} TBT ${ms(a.tbt)} | bare score ${b.score} LCP ${ms(b.lcp)} TBT ${ms(b.tbt)}`)
+      console.log(
+        `run ${i + 1}: app score ${a.score} LCP ${ms(a.lcp)} TBT ${ms(a.tbt)} CLS ${a.cls.toFixed(3)} | bare score ${b.score} LCP ${ms(b.lcp)} TBT ${ms(b.tbt)}` +
+          ` | LCP ${(a.lcp / b.lcp).toFixed(2)}x, TBT ${signed(a.tbt - b.tbt)}`,
+      )
     }
   } finally {
     await chrome.kill()
@@ -56,9 +63,12 @@ try {
   console.log(`Lighthouse mobile, medians of ${runs}:`)
   console.log('  ' + line('app ', app))
   console.log('  ' + line('bare', bare))
+  const ratios = app.map((a, i) => a.lcp / bare[i].lcp)
+  const extra = app.map((a, i) => a.tbt - bare[i].tbt)
   console.log(
-    `  LCP app/bare ${(median(app, 'lcp') / median(bare, 'lcp')).toFixed(2)}x (goal <= 1.15), ` +
-      `TBT app - bare ${ms(median(app, 'tbt') - median(bare, 'tbt'))} (goal <= 50 ms), app score ${median(app, 'score')} (goal >= 98)`,
+    `  LCP app/bare ${(median(app, 'lcp') / median(bare, 'lcp')).toFixed(2)}x (goal <= 1.10; runs ${spread(ratios, (r) => r.toFixed(2) + 'x')}), ` +
+      `TBT app - bare ${signed(median(app, 'tbt') - median(bare, 'tbt'))} (goal <= +30 ms; runs ${spread(extra, signed)}), ` +
+      `app score ${(median(app, 'score') / 100).toFixed(2)} (goal 0.99), CLS ${median(app, 'cls').toFixed(3)} (goal 0)`,
   )
 
   const demo = `http://127.0.0.1:${DEMO_PORT}`

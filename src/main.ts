@@ -15,7 +15,7 @@ import { preloadToasts } from '@/shell/feedback'
 import { routeOfPath } from '@/shell/address'
 import { askFirstPageEarly } from '@/screens/trade/feed/feed-pages'
 import { entryPagePath, findRoute } from '@/app.config'
-import { whenIdle } from '@/util/idle'
+import { nextTask, whenIdle } from '@/util/idle'
 
 async function start() {
   // The demo server answers when no server address was built in; a build with one has no demo code.
@@ -67,18 +67,26 @@ async function start() {
     // The demo build lets browser journeys drive navigation directly.
     Object.assign(window as object, { __velmora: { shell: shellApi, session } })
   }
-  // 8. mount and open the first screen
+  // 8. mount and open the first screen, each in a task of its own: the browser keeps answering
+  // between them while the code it has just read is set up.
+  await nextTask()
   app.mount('#app')
+  await nextTask()
   await startShell()
   // The rest of the main package, the toast and the region table once the first screen has
   // rendered; a failed fetch of the table is retried by the first picker or region name that
-  // needs it, of the toast by the next toast.
-  const later = () => {
-    preloadMainPackage()
-    preloadToasts()
-    void import('@/data/regions').then((m) => m.loadRegions()).catch(() => undefined)
+  // needs it, of the toast by the next toast. Each at an idle moment of its own: asking for a
+  // package's files is itself work.
+  const later = [
+    preloadMainPackage,
+    preloadToasts,
+    () => void import('@/data/regions').then((m) => m.loadRegions()).catch(() => undefined),
+  ]
+  const next = () => {
+    later.shift()?.()
+    if (later.length) whenIdle(next)
   }
-  setTimeout(() => whenIdle(later), 300)
+  setTimeout(() => whenIdle(next), 300)
 }
 
 start()
