@@ -136,6 +136,35 @@ test('a newer version is offered once the feed has shown its first cards, and a 
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
 
+test('the silent update check waits for the first cards: slow pictures hold it back until they are drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    type Demo = { worker: { use(...h: unknown[]): void }; http: { get(path: string, resolver: () => unknown): unknown } }
+    const w = window as unknown as { __demoSetup: (d: Demo) => void; __seen: { card?: number; check?: number } }
+    w.__seen = {}
+    // When the first card is drawn, and when the check first asks for the newest version.
+    new MutationObserver(() => {
+      if (w.__seen.card === undefined && document.querySelector('.waterfall__item')) w.__seen.card = performance.now()
+    }).observe(document, { subtree: true, childList: true })
+    w.__demoSetup = ({ worker, http }) =>
+      worker.use(
+        http.get('*/demo-api/profile/demo/*', async () => {
+          await new Promise((r) => setTimeout(r, 1500))
+          return undefined
+        }),
+        http.get('*/demo-api/system/config/mobile/configKey/app_version_num', () => {
+          w.__seen.check ??= performance.now()
+          return undefined
+        }),
+      )
+  })
+  await page.goto('/')
+  await expect(screen(page, FEED).locator('.waterfall__item').first()).toBeVisible()
+  const seen = () => page.evaluate(() => (window as unknown as { __seen: { card?: number; check?: number } }).__seen)
+  await expect.poll(async () => (await seen()).check).toBeGreaterThan(0)
+  const { card, check } = await seen()
+  expect(check!).toBeGreaterThan(card!)
+})
+
 test('a failed first page at start says why in a toast, shows its failed state and loads on a tap', async ({ page }) => {
   await answerFirst(page, [{ method: 'GET', path: '/mobile/article/info/list', body: { code: 500, msg: '服务器开小差' } }])
   await page.goto('/' + FEED)

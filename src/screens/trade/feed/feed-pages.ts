@@ -43,13 +43,22 @@ export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
 }
 
 /**
- * The feed's silent update check. It runs at the first idle moment after the feed has opened, and
- * its code is fetched then: nothing of it is needed to show the first screen, and its requests
- * do not stand in line with the first cards' pictures.
+ * The feed's silent update check, once per screen. The feed starts it when its first cards are
+ * drawn (or the first page came back with none); it runs at
+ * the first idle moment after they are on screen, and its code is fetched then: nothing of it
+ * is needed to show the first screen, and its requests do not stand in line with the first
+ * cards' pictures.
  */
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-  const check = () =>
-    new Promise<void>((idle) => whenIdle(idle)).then(() => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined))
+  const onScreen = () => new Promise<void>((shown) => requestAnimationFrame(() => requestAnimationFrame(() => shown())))
+  let asked = false
+  const check = () => {
+    if (asked) return
+    asked = true
+    void onScreen()
+      .then(() => new Promise<void>((idle) => whenIdle(idle)))
+      .then(() => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined))
+  }
   return { update, check }
 }

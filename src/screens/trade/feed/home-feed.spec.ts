@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { fakeServer, mountScreen, type Call } from '@/test/harness'
@@ -40,6 +40,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })
+// A feed left open by one test must not ask the next test's server for its update check.
+enableAutoUnmount(afterEach)
 
 describe('home feed', () => {
   it('asks the discovery tab first, the city on "济南", and the typed title on search', async () => {
@@ -133,13 +135,18 @@ describe('home feed', () => {
   describe('update check', () => {
     /** Idle callbacks wait here until the test lets the page be idle. */
     const idle: (() => void)[] = []
+    /** A few frames pass, each followed by an idle moment. */
     const beIdle = async () => {
-      while (idle.length) idle.shift()!()
-      await flushPromises()
+      for (let frame = 0; frame < 3; frame++) {
+        await new Promise((r) => setTimeout(r, 0))
+        while (idle.length) idle.shift()!()
+        await flushPromises()
+      }
     }
     beforeEach(() => {
       idle.length = 0
       vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+      vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(performance.now()), 0))
     })
     afterEach(() => vi.unstubAllGlobals())
     const versionAsks = (f: ReturnType<typeof feedServer>) => f.server.of('GET /system/config/mobile/configKey/app_version_num')
@@ -147,11 +154,39 @@ describe('home feed', () => {
     it('stays silent when the newest version is not newer', async () => {
       const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '0.9' } })
       open()
+      // The first page's cards are drawn, then the page is idle.
+      await flushPromises()
       await beIdle()
       // the check's module is fetched at that moment: slow to compile on a busy machine
       await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1), { timeout: 5000 })
       await flushPromises()
       expect(fb.showModal).not.toHaveBeenCalled()
+    })
+
+    it("waits until the first page's cards are drawn: a picture still coming holds it back", async () => {
+      const loads: (() => void)[] = []
+      vi.stubGlobal(
+        'Image',
+        class {
+          onload: (() => void) | null = null
+          naturalWidth = 4
+          naturalHeight = 3
+          set src(_url: string) {
+            loads.push(() => this.onload?.())
+          }
+        },
+      )
+      const pictured = [{ id: 1, articleTitle: '有图的文章', cutUrls: '/profile/a.png', collectSums: 1 }]
+      const f = feedServer(1, { 'GET /mobile/article/info/list': { code: 200, rows: pictured, total: 1 } })
+      open()
+      await flushPromises()
+      await beIdle()
+      expect(loads).toHaveLength(1)
+      expect(versionAsks(f)).toHaveLength(0)
+      loads.shift()!()
+      await flushPromises()
+      await beIdle()
+      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1), { timeout: 5000 })
     })
 
     it('waits for the first idle moment after the first page, then offers the store update elsewhere than Android', async () => {

@@ -49,15 +49,16 @@ function setup(items: Item[]) {
   const list = ref<Item[]>(items)
   const api = ref<WaterfallApi | null>(null)
   const clicked: Item[] = []
+  let settled = 0
   const Host = defineComponent(() => () =>
     h(
       Waterfall,
-      { ref: api, value: list.value, imageSrcKey: 'url', onImageClick: (i: unknown) => clicked.push(i as Item) },
+      { ref: api, value: list.value, imageSrcKey: 'url', onImageClick: (i: unknown) => clicked.push(i as Item), onSettled: () => settled++ },
       { default: ({ item }: { item: Item }) => h('span', { class: 'body' }, String(item.id)) },
     ),
   )
   const wrapper = mount(Host)
-  return { wrapper, list, api, clicked, layout: () => api.value!.layout() }
+  return { wrapper, list, api, clicked, layout: () => api.value!.layout(), settled: () => settled }
 }
 
 beforeEach(() => {
@@ -89,6 +90,23 @@ describe('waterfall list', () => {
     const saved = stored()
     expect(saved.num).toBe(2)
     expect(saved.list.map((x: { id: string; column: number }) => [x.id, x.column])).toEqual([['1', 0], ['4', 0], ['2', 1], ['3', 1], ['5', 1]])
+  })
+
+  it('says it has settled once every item it holds has its place, and again after a new page', async () => {
+    const s = setup([
+      { id: 1, url: '/tall.png' },
+      { id: 2, url: '' },
+    ])
+    await flushPromises()
+    // The card without a picture waits behind the first one's picture: nothing is settled yet.
+    expect(s.settled()).toBe(0)
+    await answerImages()
+    expect(s.settled()).toBe(1)
+    s.list.value = [...s.list.value, { id: 3, url: '/flat.png' }]
+    await flushPromises()
+    expect(s.settled()).toBe(1)
+    await answerImages()
+    expect(s.settled()).toBe(2)
   })
 
   it('asks the pictures of the first cards ahead of the rest, and those of later pages as usual', async () => {
