@@ -66,6 +66,29 @@ describe('credit report screen', () => {
     expect(wrapper.find('.q-chart').exists()).toBe(true)
   })
 
+  it('hands both charts their rows at once, 100 ms after the report shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const waits = vi.spyOn(globalThis, 'setTimeout')
+    try {
+      fakeServer({ [INFO]: { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: report } } } })
+      const { wrapper } = await openScreen(Report, { query: { item } })
+      await flushPromises()
+      const rows = () => ['.q-chart', '.m-chart'].map((c) => JSON.parse(wrapper.find(c).attributes('data-rows')!).length)
+      expect(rows()).toEqual([0, 0])
+      // One time-out for both: they are drawn in the same task, not a frame apart.
+      expect(waits.mock.calls.filter(([, ms]) => ms === 100)).toHaveLength(1)
+      vi.advanceTimersByTime(99)
+      await flushPromises()
+      expect(rows()).toEqual([0, 0])
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(rows()).toEqual([7, 5])
+    } finally {
+      waits.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('an unreadable stored report fails with a reload, never "no result"', async () => {
     dl.toast.mockReset()
     fakeServer({ 'GET /mobile/blackList/selectPersonCredit/EV2': { code: 200, data: '<html>gateway</html>' } })

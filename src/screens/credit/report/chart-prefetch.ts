@@ -8,13 +8,26 @@
 import { whenIdle } from '@/util/idle'
 
 let started = false
+let charts: Promise<typeof import('./charts')> | undefined
+
+/**
+ * The chart module, fetched once for the search screen and both report charts; a failed fetch
+ * is tried again by the next caller.
+ */
+export function loadCharts(): Promise<typeof import('./charts')> {
+  charts ??= import('./charts').catch((err: unknown) => {
+    charts = undefined
+    throw err
+  })
+  return charts
+}
 
 /** Starts getting the chart code ready; later calls do nothing. */
 export function prefetchCharts(): void {
   if (started) return
   started = true
   whenIdle(() => {
-    import('./charts').then(
+    loadCharts().then(
       (m) =>
         // A task of its own, so that running the module and compiling it are two short waits.
         setTimeout(() => {
@@ -31,4 +44,31 @@ export function prefetchCharts(): void {
       },
     )
   })
+}
+
+/**
+ * Sets the report's two charts up ahead at idle moments while its answer is on its way, one per
+ * idle moment (charts.ts); the function returned throws away what was set up and not drawn.
+ */
+export function setUpChartsAhead(): () => void {
+  let over = false
+  const next = () =>
+    whenIdle(() => {
+      if (over) return
+      loadCharts().then(
+        (m) => {
+          try {
+            if (!over && m.setUpChartAhead()) next()
+          } catch {
+            // Only a head start: the charts set themselves up when they draw.
+          }
+        },
+        () => undefined,
+      )
+    })
+  next()
+  return () => {
+    over = true
+    charts?.then((m) => m.dropChartsSetUp()).catch(() => undefined)
+  }
 }

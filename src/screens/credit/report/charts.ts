@@ -64,7 +64,7 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
           return
         }
         if (!el.value || !props.rows.length) return
-        chart = init(el.value)
+        chart = takeSetUp(el.value) ?? init(fill(el.value))
         chart.on('finished', onFinished)
         chart.setOption(option.value)
         // The area follows its box (the screen's width may change): redraw at most once a frame,
@@ -93,6 +93,80 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
         ])
     },
   })
+}
+
+// Charts set up ahead: while a report is on its way, idle moments create the two charts'
+// instances and canvases off screen at the size of the report's chart area, so that the first
+// rows are only laid out and painted. At a phone's pixel ratio, the first touch of a canvas of
+// that size (its memory being taken) is the largest single cost of a first draw.
+/** The size of the report's chart area (`.chart__area` in credit-report.vue). */
+const AREA_SIZE = 'width:calc(1000 * var(--rpx));height:calc(500 * var(--rpx))'
+const FILL = 'width:100%;height:100%'
+let setUp: { host: HTMLElement; ready: EChartsType[] } | undefined
+/** How many more the report may want; none once a chart was drawn without one. */
+let wanted = 2
+
+/** A box that fills `parent`, for a chart to live in. */
+function fill(parent: HTMLElement): HTMLElement {
+  const box = document.createElement('div')
+  box.style.cssText = FILL
+  parent.appendChild(box)
+  return box
+}
+
+/**
+ * Sets one chart up ahead, off screen, out of sight and out of reach; returns whether the report
+ * still lacks one, so that the caller sets up the next at another idle moment.
+ */
+export function setUpChartAhead(): boolean {
+  if (wanted <= 0) return false
+  wanted--
+  if (!setUp) {
+    const host = document.createElement('div')
+    host.setAttribute('aria-hidden', 'true')
+    host.setAttribute('inert', '')
+    host.style.cssText = 'position:fixed;top:0;left:-200vw;visibility:hidden;pointer-events:none'
+    document.body.appendChild(host)
+    setUp = { host, ready: [] }
+  }
+  const area = document.createElement('div')
+  area.style.cssText = AREA_SIZE
+  setUp.host.appendChild(area)
+  const chart = init(fill(area))
+  setUp.ready.push(chart)
+  // The layer every bar, axis and label is painted on (the first paint takes the same one).
+  const painter = chart.getZr().painter as { getLayer?: (zlevel: number) => { clear(): void } }
+  painter.getLayer?.(0).clear()
+  return wanted > 0
+}
+
+/** A chart set up ahead, moved into `el`; none when there is none. */
+function takeSetUp(el: HTMLElement): EChartsType | undefined {
+  const chart = setUp?.ready.shift()
+  if (!chart) {
+    // Too late for this report: nothing more is set up for it.
+    wanted = 0
+    return undefined
+  }
+  // Measured before the move, while the page's layout is still up to date.
+  const resized = chart.getWidth() !== el.clientWidth || chart.getHeight() !== el.clientHeight
+  const box = chart.getDom()
+  box.parentElement?.remove()
+  el.appendChild(box)
+  if (resized) chart.resize()
+  if (!setUp?.ready.length) {
+    setUp?.host.remove()
+    setUp = undefined
+  }
+  return chart
+}
+
+/** Throws away the charts set up ahead and not drawn in (the report closed, or had no rows to draw). */
+export function dropChartsSetUp(): void {
+  setUp?.ready.forEach((c) => c.dispose())
+  setUp?.host.remove()
+  setUp = undefined
+  wanted = 2
 }
 
 /** Lender queries of one period: by ID-card number, then by phone. */
