@@ -7,7 +7,7 @@ import Report from './credit-report-screen.vue'
 vi.mock('./report/charts', async () => {
   const { defineComponent, h } = await import('vue')
   const stub = (name: string) => defineComponent({ name, props: { rows: Array }, setup: (p) => () => h('div', { class: name, 'data-rows': JSON.stringify(p.rows) }) })
-  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart') }
+  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart'), setUpAhead: () => undefined, dropSetUp: () => undefined }
 })
 
 const dl = vi.hoisted(() => ({ downloadFile: vi.fn(), previewImage: vi.fn(), toast: vi.fn() }))

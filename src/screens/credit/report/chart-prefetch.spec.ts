@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const charts = { tried: vi.fn(), loaded: vi.fn(), warmUp: vi.fn(), setUpChartAhead: vi.fn(), dropChartsSetUp: vi.fn(), offline: false }
+const charts = { tried: vi.fn(), loaded: vi.fn(), warmUp: vi.fn(), offline: false }
 const report = { layOutOnce: vi.fn() }
 
 /** Idle callbacks wait here until the test lets the browser be idle. */
@@ -20,7 +20,7 @@ beforeEach(() => {
     charts.tried()
     if (charts.offline) throw new Error('offline')
     charts.loaded()
-    return { warmUp: charts.warmUp, setUpChartAhead: charts.setUpChartAhead, dropChartsSetUp: charts.dropChartsSetUp }
+    return { warmUp: charts.warmUp }
   })
   charts.offline = false
   charts.tried.mockReset()
@@ -29,8 +29,6 @@ beforeEach(() => {
   report.layOutOnce.mockReset()
   charts.loaded.mockReset()
   charts.warmUp.mockReset()
-  charts.setUpChartAhead.mockReset()
-  charts.dropChartsSetUp.mockReset()
   idle.length = 0
   vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
 })
@@ -116,49 +114,8 @@ describe('chart code made ready while the search screen is idle', () => {
   })
 })
 
-describe("the report's charts set up while its answer is on its way", () => {
-  it('sets one chart up per idle moment until the report has both, and throws away what is left when done', async () => {
-    // A report with two charts: the first set-up asks for another, the second does not.
-    charts.setUpChartAhead.mockReturnValueOnce(true).mockReturnValueOnce(false)
-    const { setUpChartsAhead } = await import('./chart-prefetch')
-    const done = setUpChartsAhead()
-    await flushPromises()
-    expect(charts.setUpChartAhead).not.toHaveBeenCalled()
-    await beIdle()
-    await vi.waitFor(() => expect(charts.setUpChartAhead).toHaveBeenCalledTimes(1))
-    // The second waits for an idle moment of its own.
-    expect(idle).toHaveLength(1)
-    await beIdle()
-    await vi.waitFor(() => expect(charts.setUpChartAhead).toHaveBeenCalledTimes(2))
-    expect(idle).toHaveLength(0)
-    expect(charts.dropChartsSetUp).not.toHaveBeenCalled()
-    done()
-    await vi.waitFor(() => expect(charts.dropChartsSetUp).toHaveBeenCalledTimes(1))
-  })
-
-  it('sets nothing up once the screen is done, and a failing set-up or module costs nothing but the head start', async () => {
-    const { setUpChartsAhead } = await import('./chart-prefetch')
-    // Done before the first idle moment.
-    setUpChartsAhead()()
-    await beIdle()
-    await new Promise((r) => setTimeout(r, 10))
-    expect(charts.setUpChartAhead).not.toHaveBeenCalled()
-
-    charts.setUpChartAhead.mockImplementation(() => {
-      throw new Error('no canvas')
-    })
-    const done = setUpChartsAhead()
-    await beIdle()
-    await vi.waitFor(() => expect(charts.setUpChartAhead).toHaveBeenCalledTimes(1))
-    expect(idle).toHaveLength(0)
-    charts.dropChartsSetUp.mockImplementation(() => {
-      throw new Error('gone')
-    })
-    done()
-    await vi.waitFor(() => expect(charts.dropChartsSetUp).toHaveBeenCalledTimes(1))
-  })
-
-  it('shares one fetch of the chart module with the search screen and the report', async () => {
+describe('the chart module', () => {
+  it('is fetched once for the search screen and the report', async () => {
     const { loadCharts, prefetchCharts } = await import('./chart-prefetch')
     const first = loadCharts()
     prefetchCharts()

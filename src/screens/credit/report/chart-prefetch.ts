@@ -10,17 +10,8 @@ import { whenIdle } from '@/util/idle'
 let started = false
 let charts: Promise<typeof import('./charts')> | undefined
 
-/**
- * The chart module, fetched once for the search screen and both report charts; a failed fetch
- * is tried again by the next caller.
- */
-export function loadCharts(): Promise<typeof import('./charts')> {
-  charts ??= import('./charts').catch((err: unknown) => {
-    charts = undefined
-    throw err
-  })
-  return charts
-}
+/** The chart module, fetched once for the search screen and both report charts. */
+export const loadCharts = () => (charts ??= import('./charts'))
 
 /** Starts getting the chart code ready; later calls do nothing. */
 export function prefetchCharts(): void {
@@ -39,36 +30,11 @@ export function prefetchCharts(): void {
           whenIdle(() => void import('./report-warm-up').then((r) => r.layOutReportOnce(), () => undefined))
         }),
       () => {
-        // Offline or a failed fetch: the report fetches the module itself when it opens.
+        // Offline or a failed fetch: the next show, or the report when it opens, fetches it again.
         started = false
+        charts = undefined
       },
     )
   })
 }
 
-/**
- * Sets the report's two charts up ahead at idle moments while its answer is on its way, one per
- * idle moment (charts.ts); the function returned throws away what was set up and not drawn.
- */
-export function setUpChartsAhead(): () => void {
-  let over = false
-  const next = () =>
-    whenIdle(() => {
-      if (over) return
-      loadCharts().then(
-        (m) => {
-          try {
-            if (!over && m.setUpChartAhead()) next()
-          } catch {
-            // Only a head start: the charts set themselves up when they draw.
-          }
-        },
-        () => undefined,
-      )
-    })
-  next()
-  return () => {
-    over = true
-    charts?.then((m) => m.dropChartsSetUp()).catch(() => undefined)
-  }
-}

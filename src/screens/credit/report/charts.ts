@@ -7,6 +7,7 @@ import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
 import { AriaComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { whenIdle } from '@/util/idle'
 import { moneyChartRows, queryChartRows, type ChartRow } from '../rules/tables'
 
 // The legend is the plain one: two entries never need the scrolling legend.
@@ -103,8 +104,8 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
 const AREA_SIZE = 'width:calc(1000 * var(--rpx));height:calc(500 * var(--rpx))'
 const FILL = 'width:100%;height:100%'
 let setUp: { host: HTMLElement; ready: EChartsType[] } | undefined
-/** How many more the report may want; none once a chart was drawn without one. */
-let wanted = 2
+/** How many more the report wants; none once it is done or a chart was drawn without one. */
+let wanted = 0
 
 /** A box that fills `parent`, for a chart to live in. */
 function fill(parent: HTMLElement): HTMLElement {
@@ -114,11 +115,30 @@ function fill(parent: HTMLElement): HTMLElement {
   return box
 }
 
-/**
- * Sets one chart up ahead, off screen, out of sight and out of reach; returns whether the report
- * still lacks one, so that the caller sets up the next at another idle moment.
- */
-export function setUpChartAhead(): boolean {
+/** Sets the report's two charts up ahead, one per idle moment, until it has them or is done. */
+export function setUpAhead(): void {
+  wanted = 2
+  const next = () =>
+    whenIdle(() => {
+      try {
+        if (setUpOne()) next()
+      } catch {
+        // Only a head start: a chart sets itself up when it draws.
+      }
+    })
+  next()
+}
+
+/** Throws away what was set up and not drawn in (the report closed, or brought no rows to draw). */
+export function dropSetUp(): void {
+  wanted = 0
+  setUp?.ready.forEach((c) => c.dispose())
+  setUp?.host.remove()
+  setUp = undefined
+}
+
+/** Sets one chart up off screen, out of sight and out of reach; whether the report lacks another. */
+function setUpOne(): boolean {
   if (wanted <= 0) return false
   wanted--
   if (!setUp) {
@@ -159,14 +179,6 @@ function takeSetUp(el: HTMLElement): EChartsType | undefined {
     setUp = undefined
   }
   return chart
-}
-
-/** Throws away the charts set up ahead and not drawn in (the report closed, or had no rows to draw). */
-export function dropChartsSetUp(): void {
-  setUp?.ready.forEach((c) => c.dispose())
-  setUp?.host.remove()
-  setUp = undefined
-  wanted = 2
 }
 
 /** Lender queries of one period: by ID-card number, then by phone. */
