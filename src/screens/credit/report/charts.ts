@@ -65,12 +65,14 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
           return
         }
         if (!el.value || !props.rows.length) return
-        chart = takeSetUp(el.value) ?? init(fill(el.value))
+        // Read before the chart adds anything to the page, while its layout is still up to date.
+        const [width, height] = [el.value.clientWidth, el.value.clientHeight]
+        chart = takeSetUp(el.value, width, height) ?? init(fill(el.value))
         chart.on('finished', onFinished)
         chart.setOption(option.value)
         // The area follows its box (the screen's width may change): redraw at most once a frame,
         // and only when the size did change (the observer also reports the size it starts with).
-        let size = `${el.value.clientWidth}x${el.value.clientHeight}`
+        let size = `${width}x${height}`
         observer = new ResizeObserver(([entry]) => {
           const next = `${Math.round(entry.contentRect.width)}x${Math.round(entry.contentRect.height)}`
           if (next === size) return
@@ -160,20 +162,18 @@ function setUpOne(): boolean {
   return wanted > 0
 }
 
-/** A chart set up ahead, moved into `el`; none when there is none. */
-function takeSetUp(el: HTMLElement): EChartsType | undefined {
+/** A chart set up ahead, moved into `el` (of this size); none when there is none. */
+function takeSetUp(el: HTMLElement, width: number, height: number): EChartsType | undefined {
   const chart = setUp?.ready.shift()
   if (!chart) {
     // Too late for this report: nothing more is set up for it.
     wanted = 0
     return undefined
   }
-  // Measured before the move, while the page's layout is still up to date.
-  const resized = chart.getWidth() !== el.clientWidth || chart.getHeight() !== el.clientHeight
   const box = chart.getDom()
   box.parentElement?.remove()
   el.appendChild(box)
-  if (resized) chart.resize()
+  if (chart.getWidth() !== width || chart.getHeight() !== height) chart.resize()
   if (!setUp?.ready.length) {
     setUp?.host.remove()
     setUp = undefined
