@@ -7,7 +7,7 @@ import Report from './credit-report-screen.vue'
 vi.mock('./report/charts', async () => {
   const { defineComponent, h } = await import('vue')
   const stub = (name: string) => defineComponent({ name, props: { rows: Array }, setup: (p) => () => h('div', { class: name, 'data-rows': JSON.stringify(p.rows) }) })
-  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart') }
+  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart'), setUpAhead: () => undefined, dropSetUp: () => undefined }
 })
 
 const dl = vi.hoisted(() => ({ downloadFile: vi.fn(), previewImage: vi.fn(), toast: vi.fn() }))
@@ -64,6 +64,29 @@ describe('credit report screen', () => {
     await wrapper.findAll('[role="tab"]')[3].trigger('click')
     await settle()
     expect(wrapper.find('.q-chart').exists()).toBe(true)
+  })
+
+  it('hands both charts their rows at once, 100 ms after the report shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const waits = vi.spyOn(globalThis, 'setTimeout')
+    try {
+      fakeServer({ [INFO]: { code: 200, data: { comprehensiveEvaluationVO: { shouWeiJson: report } } } })
+      const { wrapper } = await openScreen(Report, { query: { item } })
+      await flushPromises()
+      const rows = () => ['.q-chart', '.m-chart'].map((c) => JSON.parse(wrapper.find(c).attributes('data-rows')!).length)
+      expect(rows()).toEqual([0, 0])
+      // One time-out for both: they are drawn in the same task, not a frame apart.
+      expect(waits.mock.calls.filter(([, ms]) => ms === 100)).toHaveLength(1)
+      vi.advanceTimersByTime(99)
+      await flushPromises()
+      expect(rows()).toEqual([0, 0])
+      vi.advanceTimersByTime(1)
+      await flushPromises()
+      expect(rows()).toEqual([7, 5])
+    } finally {
+      waits.mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it('an unreadable stored report fails with a reload, never "no result"', async () => {

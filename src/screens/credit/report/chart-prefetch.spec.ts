@@ -113,3 +113,15 @@ describe('chart code made ready while the search screen is idle', () => {
     expect(report.layOutOnce).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the chart module', () => {
+  it('is fetched once for the search screen and the report', async () => {
+    const { loadCharts, prefetchCharts } = await import('./chart-prefetch')
+    const first = loadCharts()
+    prefetchCharts()
+    await beIdle()
+    await vi.waitFor(() => expect(charts.warmUp).toHaveBeenCalledTimes(1))
+    expect(loadCharts()).toBe(first)
+    expect(charts.tried).toHaveBeenCalledTimes(1)
+  })
+})

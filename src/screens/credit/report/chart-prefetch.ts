@@ -8,13 +8,17 @@
 import { whenIdle } from '@/util/idle'
 
 let started = false
+let charts: Promise<typeof import('./charts')> | undefined
+
+/** The chart module, fetched once for the search screen and both report charts. */
+export const loadCharts = () => (charts ??= import('./charts'))
 
 /** Starts getting the chart code ready; later calls do nothing. */
 export function prefetchCharts(): void {
   if (started) return
   started = true
   whenIdle(() => {
-    import('./charts').then(
+    loadCharts().then(
       (m) =>
         // A task of its own, so that running the module and compiling it are two short waits.
         setTimeout(() => {
@@ -26,9 +30,11 @@ export function prefetchCharts(): void {
           whenIdle(() => void import('./report-warm-up').then((r) => r.layOutReportOnce(), () => undefined))
         }),
       () => {
-        // Offline or a failed fetch: the report fetches the module itself when it opens.
+        // Offline or a failed fetch: the next show, or the report when it opens, fetches it again.
         started = false
+        charts = undefined
       },
     )
   })
 }
+

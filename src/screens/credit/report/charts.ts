@@ -7,6 +7,7 @@ import { init, use, type EChartsType } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
 import { AriaComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { whenIdle } from '@/util/idle'
 import { moneyChartRows, queryChartRows, type ChartRow } from '../rules/tables'
 
 // The legend is the plain one: two entries never need the scrolling legend.
@@ -64,12 +65,14 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
           return
         }
         if (!el.value || !props.rows.length) return
-        chart = init(el.value)
+        // Read before the chart adds anything to the page, while its layout is still up to date.
+        const [width, height] = [el.value.clientWidth, el.value.clientHeight]
+        chart = takeSetUp(el.value, width, height) ?? init(fill(el.value))
         chart.on('finished', onFinished)
         chart.setOption(option.value)
         // The area follows its box (the screen's width may change): redraw at most once a frame,
         // and only when the size did change (the observer also reports the size it starts with).
-        let size = `${el.value.clientWidth}x${el.value.clientHeight}`
+        let size = `${width}x${height}`
         observer = new ResizeObserver(([entry]) => {
           const next = `${Math.round(entry.contentRect.width)}x${Math.round(entry.contentRect.height)}`
           if (next === size) return
@@ -93,6 +96,89 @@ function twoSeriesChart(name: string, series: [string, string], colors: [string,
         ])
     },
   })
+}
+
+// Charts set up ahead: while a report is on its way, idle moments create the two charts'
+// instances and canvases off screen at the size of the report's chart area, so that the first
+// rows are only laid out and painted. At a phone's pixel ratio, the first touch of a canvas of
+// that size (its memory being taken) is the largest single cost of a first draw.
+/** The size of the report's chart area (`.chart__area` in credit-report.vue). */
+const AREA_SIZE = 'width:calc(1000 * var(--rpx));height:calc(500 * var(--rpx))'
+const FILL = 'width:100%;height:100%'
+let setUp: { host: HTMLElement; ready: EChartsType[] } | undefined
+/** How many more the report wants; none once it is done or a chart was drawn without one. */
+let wanted = 0
+
+/** A box that fills `parent`, for a chart to live in. */
+function fill(parent: HTMLElement): HTMLElement {
+  const box = document.createElement('div')
+  box.style.cssText = FILL
+  parent.appendChild(box)
+  return box
+}
+
+/** Sets the report's two charts up ahead, one per idle moment, until it has them or is done. */
+export function setUpAhead(): void {
+  wanted = 2
+  const next = () =>
+    whenIdle(() => {
+      try {
+        if (setUpOne()) next()
+      } catch {
+        // Only a head start: a chart sets itself up when it draws.
+      }
+    })
+  next()
+}
+
+/** Throws away what was set up and not drawn in (the report closed, or brought no rows to draw). */
+export function dropSetUp(): void {
+  wanted = 0
+  setUp?.ready.forEach((c) => c.dispose())
+  setUp?.host.remove()
+  setUp = undefined
+}
+
+/** Sets one chart up off screen, out of sight and out of reach; whether the report lacks another. */
+function setUpOne(): boolean {
+  if (wanted <= 0) return false
+  wanted--
+  if (!setUp) {
+    const host = document.createElement('div')
+    host.setAttribute('aria-hidden', 'true')
+    host.setAttribute('inert', '')
+    host.style.cssText = 'position:fixed;top:0;left:-200vw;visibility:hidden;pointer-events:none'
+    document.body.appendChild(host)
+    setUp = { host, ready: [] }
+  }
+  const area = document.createElement('div')
+  area.style.cssText = AREA_SIZE
+  setUp.host.appendChild(area)
+  const chart = init(fill(area))
+  setUp.ready.push(chart)
+  // The layer every bar, axis and label is painted on (the first paint takes the same one).
+  const painter = chart.getZr().painter as { getLayer?: (zlevel: number) => { clear(): void } }
+  painter.getLayer?.(0).clear()
+  return wanted > 0
+}
+
+/** A chart set up ahead, moved into `el` (of this size); none when there is none. */
+function takeSetUp(el: HTMLElement, width: number, height: number): EChartsType | undefined {
+  const chart = setUp?.ready.shift()
+  if (!chart) {
+    // Too late for this report: nothing more is set up for it.
+    wanted = 0
+    return undefined
+  }
+  const box = chart.getDom()
+  box.parentElement?.remove()
+  el.appendChild(box)
+  if (chart.getWidth() !== width || chart.getHeight() !== height) chart.resize()
+  if (!setUp?.ready.length) {
+    setUp?.host.remove()
+    setUp = undefined
+  }
+  return chart
 }
 
 /** Lender queries of one period: by ID-card number, then by phone. */

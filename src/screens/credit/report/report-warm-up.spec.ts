@@ -5,7 +5,7 @@ import { layOutReportOnce } from './report-warm-up'
 vi.mock('./charts', async () => {
   const { defineComponent, h } = await import('vue')
   const stub = (name: string) => defineComponent({ name, setup: () => () => h('div', { class: name }) })
-  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart') }
+  return { MultiHeadQueryChart: stub('q-chart'), MoneyChart: stub('m-chart'), setUpAhead: () => undefined, dropSetUp: () => undefined }
 })
 
 describe('report warm-up', () => {
