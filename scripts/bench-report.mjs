@@ -55,6 +55,6 @@ await browser.close()
 
 const sorted = [...times].sort((a, b) => a - b)
 const median = sorted[Math.floor(sorted.length / 2)]
-console.log(`tap to charts drawn, CPU 4x slower, ${runs} cold runs: median ${median.toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms`)
+console.log(`tap to charts drawn, CPU 4x slower, ${runs} cold runs: median ${median.toFixed(0)} ms (goal <= 700 ms), min ${sorted[0].toFixed(0)} ms, max ${sorted.at(-1).toFixed(0)} ms`)
 console.log('runs:', times.map((t) => t.toFixed(0)).join(', '))
 console.log(JSON.stringify({ medianMs: Math.round(median) }))
