@@ -3,7 +3,7 @@ import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '../picture-urls'
 import { carNewsList, type ArticleQuery } from '@/api/feed'
 import { imgUrl } from '@/util/img-url'
-import { reactive } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
 import { whenIdle } from '@/util/idle'
 
@@ -42,23 +42,29 @@ export function feedPage(query: ArticleQuery): Promise<PageResult<CarArticle>> {
   return answer.then(withCardUrls)
 }
 
+/** How long after the first cards are drawn the update check waits before its first idle moment. */
+export const UPDATE_CHECK_AFTER_MS = 300
+
 /**
  * The feed's silent update check, once per screen. The feed starts it when its first cards are
- * drawn (or the first page came back with none); it runs at
- * the first idle moment after they are on screen, and its code is fetched then: nothing of it
- * is needed to show the first screen, and its requests do not stand in line with the first
- * cards' pictures.
+ * drawn (or the first page came back with none); it runs at the first idle moment a little after
+ * that, when their pictures have been painted, and its code is fetched then: nothing of it is
+ * needed to show the first screen, and its requests do not stand in line with the first cards.
  */
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-  const onScreen = () => new Promise<void>((shown) => requestAnimationFrame(() => requestAnimationFrame(() => shown())))
+  const onScreen = () => new Promise<void>((shown) => setTimeout(shown, UPDATE_CHECK_AFTER_MS))
   let asked = false
+  // A feed that has closed (a log-out starts the app again) asks nothing and offers nothing.
+  let closed = false
+  onScopeDispose(() => (closed = true))
   const check = () => {
     if (asked) return
     asked = true
     void onScreen()
       .then(() => new Promise<void>((idle) => whenIdle(idle)))
-      .then(() => import('@/util/version').then((v) => v.checkFeedUpdate(update), () => undefined))
+      .then(() => (closed ? undefined : import('@/util/version')))
+      .then((v) => (v && !closed ? v.checkFeedUpdate(update) : undefined), () => undefined)
   }
   return { update, check }
 }

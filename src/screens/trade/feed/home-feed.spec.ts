@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { fakeServer, mountScreen, type Call } from '@/test/harness'
 import Feed from './home-feed.vue'
+import { UPDATE_CHECK_AFTER_MS } from './feed-pages'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), ...nav }))
@@ -135,10 +136,10 @@ describe('home feed', () => {
   describe('update check', () => {
     /** Idle callbacks wait here until the test lets the page be idle. */
     const idle: (() => void)[] = []
-    /** A few frames pass, each followed by an idle moment. */
+    /** The check's wait after the first cards passes, then the page is idle; twice over. */
     const beIdle = async () => {
-      for (let frame = 0; frame < 3; frame++) {
-        await new Promise((r) => setTimeout(r, 0))
+      for (let round = 0; round < 2; round++) {
+        await new Promise((r) => setTimeout(r, UPDATE_CHECK_AFTER_MS + 20))
         while (idle.length) idle.shift()!()
         await flushPromises()
       }
@@ -146,7 +147,6 @@ describe('home feed', () => {
     beforeEach(() => {
       idle.length = 0
       vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
-      vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(performance.now()), 0))
     })
     afterEach(() => vi.unstubAllGlobals())
     const versionAsks = (f: ReturnType<typeof feedServer>) => f.server.of('GET /system/config/mobile/configKey/app_version_num')
@@ -158,8 +158,19 @@ describe('home feed', () => {
       await flushPromises()
       await beIdle()
       // the check's module is fetched at that moment: slow to compile on a busy machine
-      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1), { timeout: 5000 })
+      await vi.waitFor(() => expect(versionAsks(f)).toHaveLength(1), { timeout: 8000 })
       await flushPromises()
+      expect(fb.showModal).not.toHaveBeenCalled()
+    }, 15_000)
+
+    it('asks nothing and offers nothing once the feed has closed before its moment came', async () => {
+      const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '99.0.0' } })
+      const s = open()
+      await flushPromises()
+      s.wrapper.unmount()
+      await beIdle()
+      await new Promise((r) => setTimeout(r, 50))
+      expect(versionAsks(f)).toHaveLength(0)
       expect(fb.showModal).not.toHaveBeenCalled()
     })
 
