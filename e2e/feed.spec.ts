@@ -175,3 +175,32 @@ test('a failed first page at start says why in a toast, shows its failed state a
   await expect(feed.locator('.waterfall__item').first()).toBeVisible()
   await expect(feed.getByText('加载失败，请稍后重试')).toHaveCount(0)
 })
+
+test('a visitor who goes to log in while the update check is on its way is offered no update over the login screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    type Demo = { worker: { use(...h: unknown[]): void }; http: { get(path: string, resolver: () => unknown): unknown } }
+    const w = window as unknown as { __demoSetup: (d: Demo) => void; __checkSent?: boolean }
+    // A newer version, named slowly: the check is still waiting for it when the feed closes.
+    w.__demoSetup = ({ worker, http }) =>
+      worker.use(
+        http.get('*/demo-api/system/config/mobile/configKey/app_version_num', async () => {
+          w.__checkSent = true
+          await new Promise((r) => setTimeout(r, 1500))
+          return new Response(JSON.stringify({ code: 200, msg: '99.0.0' }), { headers: { 'Content-Type': 'application/json' } })
+        }),
+      )
+  })
+  await page.goto('/')
+  await expect(screen(page, FEED).locator('.waterfall__item').first()).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __checkSent?: boolean }).__checkSent)).toBe(true)
+
+  // The login starts the app again on its login screen: the feed is closed.
+  await page.locator('nav.tab-bar').getByText('我的').click()
+  await screen(page, 'pages/main/me/me').getByText('去登录').click()
+  await expect(screen(page, 'pages/main/login/login')).toBeVisible()
+  await expect(screen(page, FEED)).toHaveCount(0)
+  // Time enough for the slow answer to have come.
+  await page.waitForTimeout(2000)
+  await expect(page.getByText('检查到新版本，请前往应用商店内进行更新')).toHaveCount(0)
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+})

@@ -8,26 +8,17 @@
 //
 // The last line is a one-line JSON summary: {"medianMs": …}.
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { PHONE, SEARCH, executablePath, typedQuery } from './report-query.mjs'
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173'
 const runs = Number(process.argv[3] ?? 7)
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const SEARCH = 'section.screen-host[data-route="pages/main/home/blacklist/index"]'
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
 const times = []
 for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript(() => localStorage.setItem('token', 'demo-token-13800000001'))
-  const page = await context.newPage()
-  await page.goto(base + '/pages/main/home/blacklist/index')
-  const search = page.locator(SEARCH)
-  await search.getByRole('button', { name: /付费查看|查看/ }).filter({ hasText: '¥' }).waitFor()
-  // Typed key by key, as a quick user types them (40 ms a key).
-  await search.getByPlaceholder('请填写姓名').pressSequentially('赵德明', { delay: 40 })
-  await search.getByPlaceholder('请填写身份证号').pressSequentially('370102198805123410', { delay: 40 })
-  await search.getByPlaceholder('请填写手机号').pressSequentially('13953112846', { delay: 40 })
+  const { page, search } = await typedQuery(context, base)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // Measured inside the page: from the tap's event to the moment both charts report drawn.

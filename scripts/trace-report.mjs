@@ -3,16 +3,14 @@
 //
 //   node scripts/trace-report.mjs [baseUrl] [trace.json]
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { PHONE, SEARCH, executablePath, typedQuery } from './report-query.mjs'
 import { writeFileSync } from 'node:fs'
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173'
 const out = process.argv[3] ?? '/tmp/report-trace.json'
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || echo /usr/bin/chromium', { shell: '/bin/sh' }).toString().trim()
-const SEARCH = 'section.screen-host[data-route="pages/main/home/blacklist/index"]'
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const context = await browser.newContext(PHONE)
 await context.addInitScript(() => {
   localStorage.setItem('token', 'demo-token-13800000001')
   // Marks in the trace where each request leaves and its answer is read.
@@ -25,13 +23,7 @@ await context.addInitScript(() => {
     return fetch0.call(this, input, init).then((r) => (performance.mark('answer ' + name), r))
   }
 })
-const page = await context.newPage()
-await page.goto(base + '/pages/main/home/blacklist/index')
-const search = page.locator(SEARCH)
-await search.getByRole('button', { name: /付费查看|查看/ }).filter({ hasText: '¥' }).waitFor()
-await search.getByPlaceholder('请填写姓名').pressSequentially('赵德明', { delay: 40 })
-await search.getByPlaceholder('请填写身份证号').pressSequentially('370102198805123410', { delay: 40 })
-await search.getByPlaceholder('请填写手机号').pressSequentially('13953112846', { delay: 40 })
+const { page, search } = await typedQuery(context, base)
 const before = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.replace(/^.*\//, '')).filter((n) => /\.js$/.test(n)))
 const cdp = await context.newCDPSession(page)
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

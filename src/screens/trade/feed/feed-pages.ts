@@ -3,9 +3,10 @@ import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '../picture-urls'
 import { carNewsList, type ArticleQuery } from '@/api/feed'
 import { imgUrl } from '@/util/img-url'
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
 import { whenIdle } from '@/util/idle'
+import { thisScreen } from '@/shell/this-screen'
 
 /** The feed's card image: the first list image with its first "q_60" made "q_80"; '' when none. */
 export function cardUrl(cutUrls: string | undefined): string {
@@ -53,18 +54,17 @@ export const UPDATE_CHECK_AFTER_MS = 300
  */
 export function useFeedUpdateCheck() {
   const update = reactive<UpdateState>({ show: false, url: '', versionnow: '', current: '' })
-  const onScreen = () => new Promise<void>((shown) => setTimeout(shown, UPDATE_CHECK_AFTER_MS))
+  // The feed's own work: once it has closed (a log-out starts the app again) the check asks
+  // nothing, and what it asked is aborted, so it offers nothing.
+  const screen = thisScreen()
   let asked = false
-  // A feed that has closed (a log-out starts the app again) asks nothing and offers nothing.
-  let closed = false
-  onScopeDispose(() => (closed = true))
   const check = () => {
     if (asked) return
     asked = true
-    void onScreen()
+    void new Promise<void>((painted) => setTimeout(painted, UPDATE_CHECK_AFTER_MS))
       .then(() => new Promise<void>((idle) => whenIdle(idle)))
-      .then(() => (closed ? undefined : import('@/util/version')))
-      .then((v) => (v && !closed ? v.checkFeedUpdate(update) : undefined), () => undefined)
+      .then(() => import('@/util/version'))
+      .then((v) => screen.ask(() => v.checkFeedUpdate(update)), () => undefined)
   }
   return { update, check }
 }

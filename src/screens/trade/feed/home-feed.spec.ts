@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { fakeServer, mountScreen, type Call } from '@/test/harness'
+import { unloadScreen } from '@/shell/screen'
 import Feed from './home-feed.vue'
 import { UPDATE_CHECK_AFTER_MS } from './feed-pages'
 
@@ -30,11 +31,15 @@ function feedServer(total: number, extra: Record<string, unknown> = {}) {
   return { server, state, list: () => server.of('GET /mobile/article/info/list') }
 }
 
+/** The feeds a test opened: each closes after it, as the shell closes a screen. */
+const opened: ReturnType<typeof mountScreen>[] = []
 function open(token = '') {
   const pinia = createPinia()
   const session = useSessionStore(pinia)
   if (token) session.setToken(token)
-  return { ...mountScreen(Feed, { pinia }), session }
+  const screen = mountScreen(Feed, { pinia })
+  opened.push(screen)
+  return { ...screen, session }
 }
 
 beforeEach(() => {
@@ -42,6 +47,9 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 // A feed left open by one test must not ask the next test's server for its update check.
+afterEach(() => {
+  for (const s of opened.splice(0)) unloadScreen(s.ctx)
+})
 enableAutoUnmount(afterEach)
 
 describe('home feed', () => {
@@ -167,6 +175,7 @@ describe('home feed', () => {
       const f = feedServer(1, { 'GET /system/config/mobile/configKey/app_version_num': { code: 200, msg: '99.0.0' } })
       const s = open()
       await flushPromises()
+      unloadScreen(s.ctx)
       s.wrapper.unmount()
       await beIdle()
       await new Promise((r) => setTimeout(r, 50))
