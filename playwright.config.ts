@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { serverBuild } from './e2e/server-build'
 
 /** Debian's chromium on PATH (or CHROMIUM_PATH): no browser is downloaded. */
 function chromiumPath(): string {
@@ -12,6 +13,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173)
+const server = serverBuild(port)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,9 +38,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // The demo build: the app with its demo server, as `npm start` serves it.
+    // The demo build: the app with its demo server, as `npm start` serves it; then the build with
+    // a server address (e2e/server-build.ts), one after the other, never two builds at once.
     // One build folder per port, so journeys run on two ports never share a build.
-    command: `npx vite build --outDir dist-demo-${port} && npx vite preview --outDir dist-demo-${port} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command:
+      `npx vite build --outDir dist-demo-${port} && ` +
+      `VITE_BASE_URL=http://127.0.0.1:${server.apiPort} npx vite build --outDir ${server.dir} && ` +
+      `npx vite preview --outDir dist-demo-${port} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

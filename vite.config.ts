@@ -62,6 +62,10 @@ function iconFont(): Plugin {
   }
 }
 
+/** The chunk of start-up's first step. */
+const EARLY_CHUNK = 'early'
+const EARLY_SOURCE = fileURLToPath(new URL('./src/early.ts', import.meta.url))
+
 /** Where the chunk loader puts a chunk's stylesheet link. */
 const STYLESHEET_INSERT = /\.isConnected\)?\s*\??\s*(\w+)\.replaceWith\((\w+)\);?\s*(?:else\s+|:)\s*document\.head\.appendChild\(\2\)/g
 
@@ -120,6 +124,42 @@ function splashFirst(): Plugin {
   }
 }
 
+/**
+ * Start-up's first step (src/early.ts) as a script of its own, linked before the app's: it asks
+ * for the feed's first page while the browser is still fetching the rest. It is built as an entry
+ * of its own, and its chunk holds it with the modules it needs; the app imports that chunk too,
+ * so it runs once. Only a build with a server address links it early: the demo's answers come
+ * from its service worker, not yet in charge then.
+ */
+function earlyStep(demo: boolean): Plugin {
+  let building = false
+  let base = '/'
+  return {
+    name: 'velmora-early-step',
+    configResolved(config) {
+      building = config.command === 'build'
+      base = config.base
+    },
+    buildStart() {
+      if (building && !demo) this.emitFile({ type: 'chunk', id: EARLY_SOURCE, name: EARLY_CHUNK, preserveSignature: false })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (demo) return html
+        let src = '/src/early.ts'
+        if (building) {
+          // The chunk that holds the step's code (its entry may be a file that only imports it).
+          const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.includes(EARLY_SOURCE))
+          if (!chunk) throw new Error('the early step has no chunk of its own')
+          src = base + chunk.fileName
+        }
+        return html.replace('</title>', `</title>\n    <script type="module" async crossorigin src="${src}"></script>`)
+      },
+    },
+  }
+}
+
 /** A build with a server address holds no demo file: the demo pictures stay out of it. */
 function noDemoFiles(demo: boolean): Plugin {
   let outDir = ''
@@ -145,6 +185,7 @@ export default defineConfig(({ mode }) => {
       demoWorker(demo),
       iconFont(),
       splashFirst(),
+      earlyStep(demo),
       noDemoFiles(demo),
     ],
     resolve: {

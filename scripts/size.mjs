@@ -1,5 +1,5 @@
-// Reports the gzip size of what the first screen loads: the entry chunk with its static imports
-// (from the build's manifest) and the stylesheets that index.html links, which hold back the
+// Reports the gzip size of what the first screen loads: the scripts index.html runs with their
+// static imports (from the build's manifest) and the stylesheets that index.html links, which hold back the
 // first paint. A build with a server address must hold no demo file. Run after a build:
 // node scripts/size.mjs [dir]
 import { readFileSync, existsSync } from 'node:fs'
@@ -12,15 +12,15 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const entry = Object.values(manifest).find((c) => c.isEntry)
+const html = readFileSync(`${dir}/index.html`, 'utf8')
+const scripts = new Set([...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) => m[1]))
 const js = new Set()
 const walk = (chunk) => {
   if (js.has(chunk.file)) return
   js.add(chunk.file)
   for (const key of chunk.imports ?? []) walk(manifest[key])
 }
-walk(entry)
-const html = readFileSync(`${dir}/index.html`, 'utf8')
+for (const chunk of Object.values(manifest)) if (scripts.has(chunk.file)) walk(chunk)
 const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g)].map((m) => m[1])
 const gz = (f) => gzipSync(readFileSync(`${dir}/${f}`), { level: 9 }).length
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)

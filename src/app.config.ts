@@ -160,6 +160,11 @@ export function findRoute(path: string): RouteRow | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
+/** True when an address's route opens the entry screen: the entry's own, or one naming no route (which lands there). */
+export function opensEntry(route: string): boolean {
+  return !findRoute(route) || route === entryPagePath
+}
+
 export function packageOf(path: string): (typeof subPackages)[number] | 'main' {
   return subPackages.find((root) => path.startsWith(root + '/')) ?? 'main'
 }

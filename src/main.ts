@@ -1,6 +1,8 @@
 // Start-up, once, in this order: store, permission texts, kit, upload control, shared helpers,
 // root, request layer, mount. The permission texts and shared helpers are registered now but
-// fetched with the first package, as only its screens use them.
+// fetched with the first package, as only its screens use them. Before all of it, the first
+// step: the feed's first page is already on its way (the page loads that step on its own too).
+import '@/early'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import '@/static/styles/public.css'
@@ -14,7 +16,7 @@ import { startShell } from '@/shell/restore'
 import { preloadToasts } from '@/shell/feedback'
 import { routeOfPath } from '@/shell/address'
 import { askFirstPageEarly } from '@/screens/trade/feed/feed-pages'
-import { entryPagePath, findRoute } from '@/app.config'
+import { entryPagePath, opensEntry } from '@/app.config'
 import { nextTask, whenIdle } from '@/util/idle'
 
 async function start() {
@@ -61,8 +63,7 @@ async function start() {
   // Another tab logged out or in: this tab's screens were the old user's, so they all close.
   onSessionSwitch(session, (kind) => void shellApi.reLaunch(kind === 'logout' ? LOGIN_ROUTE : '/' + entryPagePath))
   // The feed's first page goes out now, while the shell and the first screen are still being set up.
-  const opening = routeOfPath(location.pathname)
-  if (!findRoute(opening) || opening === entryPagePath) askFirstPageEarly()
+  if (opensEntry(routeOfPath(location.pathname))) askFirstPageEarly()
   if (!import.meta.env.VITE_BASE_URL) {
     // The demo build lets browser journeys drive navigation directly.
     Object.assign(window as object, { __velmora: { shell: shellApi, session } })

@@ -4,8 +4,9 @@ import { get } from '@/util/request'
 import { count, data, page } from './read'
 import { carArticle } from './types/article'
 import type { Paging, Val } from './params'
+import { FEED_LIST_PATH } from './first-page'
 
 export type ArticleQuery = Paging & { articleTitle?: Val; articleCity?: Val }
 
-export const carNewsList = (query: ArticleQuery) => get(page(carArticle), '/mobile/article/info/list', query)
+export const carNewsList = (query: ArticleQuery) => get(page(carArticle), FEED_LIST_PATH, query)
 export const myMsgTotal = () => get(data(count), '/mobile/kiv/msg/msgTotal')

@@ -1,6 +1,7 @@
 // The HTTP client under the request layer: one request is a config handed to an adapter,
 // which answers with the HTTP status and the body. The browser's adapter is fetch; tests
 // swap in their own. Nothing here knows the server's answer format.
+import { fullUrl, requestInit, takeEarly } from './call'
 
 export interface RequestConfig {
   /** Lower case, as the endpoint operations name it: "get", "post", "put", "delete". */
@@ -65,51 +66,6 @@ export function currentSignal(): AbortSignal | undefined {
   return sendingSignal
 }
 
-const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
-
-// The same escaping the server has always received: ":", "$", ",", "[" and "]" stay as they
-// are and a blank travels as "+".
-function encodeParam(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/%3A/gi, ':')
-    .replace(/%24/g, '$')
-    .replace(/%2C/gi, ',')
-    .replace(/%20/g, '+')
-    .replace(/%5B/gi, '[')
-    .replace(/%5D/gi, ']')
-}
-
-function paramText(value: unknown): string {
-  if (value instanceof Date) return value.toISOString()
-  if (value !== null && typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
-
-/** The query text of `params`: absent values left out, a list as repeated "name[]". */
-export function queryString(params: Record<string, unknown> | undefined): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (value === undefined || value === null) continue
-    if (Array.isArray(value)) {
-      for (const v of value) if (v !== undefined && v !== null) parts.push(`${encodeParam(key)}[]=${encodeParam(paramText(v))}`)
-    } else {
-      parts.push(`${encodeParam(key)}=${encodeParam(paramText(value))}`)
-    }
-  }
-  return parts.join('&')
-}
-
-/** The full address of a call: base URL, path and query. */
-export function fullUrl(config: Pick<RequestConfig, 'url' | 'baseURL' | 'params'>): string {
-  let url = config.url
-  if (config.baseURL && !isAbsolute(url)) url = config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
-  const query = queryString(config.params)
-  if (!query) return url
-  const hash = url.indexOf('#')
-  if (hash >= 0) url = url.slice(0, hash)
-  return url + (url.includes('?') ? '&' : '?') + query
-}
-
 const INTEGER = /^-?\d+$/
 
 /** A JSON number as the app holds it: an integer beyond 2^53 keeps its digits, as text. */
@@ -147,18 +103,17 @@ export async function parseJson(text: string, reviverSource = sourceReviver): Pr
 
 /** The browser's adapter. Every HTTP status comes back as an answer; only a missing answer throws. */
 export const fetchAdapter: Adapter = async (config) => {
-  const ctrl = new AbortController()
+  const url = fullUrl(config)
+  const init = requestInit(config)
+  const taken = takeEarly(url, init)
+  const ctrl = taken?.ctrl ?? new AbortController()
   let timedOut = false
   const timer = config.timeout > 0 ? setTimeout(() => ((timedOut = true), ctrl.abort()), config.timeout) : undefined
   const cancel = () => ctrl.abort()
   if (config.signal?.aborted) cancel()
   else config.signal?.addEventListener('abort', cancel, { once: true })
-  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...config.headers }
-  if (typeof config.data === 'string' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-    headers['Content-Type'] = 'application/json'
-  }
   try {
-    const res = await fetch(fullUrl(config), { method: config.method.toUpperCase(), headers, body: config.data, signal: ctrl.signal })
+    const res = await (taken?.answer ?? fetch(url, { ...init, signal: ctrl.signal }))
     const text = await res.text()
     return { status: res.status, data: config.responseType === 'text' ? text : await parseJson(text) }
   } catch (err) {

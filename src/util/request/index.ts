@@ -5,6 +5,7 @@ import { baseUrl } from '@/settings'
 import { networkTimeout } from '@/app.config'
 import { checkFailure, checkResponse, LOGIN_ROUTE, type CheckDeps, type FailureRecord, checkUnreadable } from './responseInterceptors'
 import { currentSignal, fetchAdapter, TransferError, type Adapter, type Answer, type RequestConfig } from './client'
+import { bearer } from './call'
 import { UnreadableAnswer, type Reader } from '@/api/read'
 import { cleanPayload, cleanText } from './text'
 
@@ -102,11 +103,10 @@ async function send<T>(method: 'get' | 'post' | 'put' | 'delete', reader: Reader
   const signal = currentSignal()
   const withQuery = method === 'get' || method === 'delete'
   const values = cleanPayload(compact(payload))
-  const headers: Record<string, string> = {}
   const bound = !isTokenNeedless(url)
   const token = bound ? sessionToken() : session.getToken()
   if (token === null) return checkFailure(SESSION_CHANGED, { method, url })
-  if (token && bound) headers.Authorization = 'Bearer ' + token
+  const headers = bound ? bearer(token) : {}
   const config: RequestConfig = {
     method,
     url,

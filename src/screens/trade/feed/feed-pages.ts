@@ -2,6 +2,7 @@
 import type { CarArticle, PageResult } from '@/api/types'
 import { firstCutUrl } from '../picture-urls'
 import { carNewsList, type ArticleQuery } from '@/api/feed'
+import { FIRST_PAGE } from '@/api/first-page'
 import { imgUrl } from '@/util/img-url'
 import { reactive } from 'vue'
 import type { UpdateState } from '@/util/version'
@@ -21,8 +22,7 @@ export function withCardUrls(page: PageResult<CarArticle>): PageResult<CarArticl
 /** The region code the city tab ("济南") stands for. */
 export const CITY_CODE = '370100'
 
-/** The first page the feed asks for when it opens: the discovery tab, no search. */
-export const FIRST_PAGE: ArticleQuery = { articleTitle: '', articleCity: '', pageNum: 1, pageSize: 7 }
+export { FIRST_PAGE }
 
 const pageKey = (q: ArticleQuery) => JSON.stringify([q.pageNum, q.pageSize, q.articleTitle ?? '', q.articleCity ?? ''])
 let early: { key: string; answer: Promise<PageResult<CarArticle>> } | undefined
