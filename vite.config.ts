@@ -160,6 +160,31 @@ function earlyStep(demo: boolean): Plugin {
   }
 }
 
+/** The files the page loads at start: its scripts with their static imports, and their stylesheets. */
+const startFiles = new Set<string>()
+
+/**
+ * Collects `startFiles` once the chunks are made. A chunk fetched later need not list those among
+ * the files to fetch before it: the page has them already, so the names would only be bytes.
+ */
+function startupFiles(): Plugin {
+  return {
+    name: 'velmora-startup-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      startFiles.clear()
+      const add = (name: string) => {
+        const chunk = bundle[name]
+        if (startFiles.has(name) || chunk?.type !== 'chunk') return
+        startFiles.add(name)
+        chunk.viteMetadata?.importedCss.forEach((css) => startFiles.add(css))
+        chunk.imports.forEach(add)
+      }
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) add(chunk.fileName)
+    },
+  }
+}
+
 /** A build with a server address holds no demo file: the demo pictures stay out of it. */
 function noDemoFiles(demo: boolean): Plugin {
   let outDir = ''
@@ -186,6 +211,7 @@ export default defineConfig(({ mode }) => {
       iconFont(),
       splashFirst(),
       earlyStep(demo),
+      startupFiles(),
       noDemoFiles(demo),
     ],
     resolve: {
@@ -207,10 +233,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
       modulePreload: {
-        // The main package is fetched at an idle moment after the first screen. Its chunk and its
-        // stylesheets are asked for at once; the modules it shares are found by the browser as it
-        // reads the chunk. Thirty links more at that moment held the page for a long task.
-        resolveDependencies: (file, deps) => (/main-package-/.test(file) ? deps.filter((d) => d === file || d.endsWith('.css')) : deps),
+        // A chunk fetched later lists no file the page loaded at start. The main package is
+        // fetched at an idle moment after the first screen: its chunk and its stylesheets are
+        // asked for at once; the modules it shares are found by the browser as it reads the
+        // chunk. Thirty links more at that moment held the page for a long task.
+        resolveDependencies: (file, deps, { hostType }) => {
+          if (hostType === 'html') return deps
+          const later = deps.filter((d) => !startFiles.has(d))
+          return /main-package-/.test(file) ? later.filter((d) => d === file || d.endsWith('.css')) : later
+        },
       },
     },
     test: {

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/shell/feedback', () => ({ toast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 
 import { toast } from '@/shell/feedback'
-import { askFirstPageNow } from '@/early'
+import { askFirstPageNow, ENTRY_ROUTE } from '@/early'
+import { entryPagePath } from '@/app.config'
+import { baseUrl } from '@/settings'
 import { carNewsList } from '@/api/feed'
 import { FIRST_PAGE } from '@/api/first-page'
 import { setAdapter, setupRequest, withSignal } from '@/util/request'
@@ -51,7 +53,7 @@ afterEach(() => {
 function startEarly(pathname: string, stored = '') {
   token = stored
   if (stored) localStorage.setItem('token', stored)
-  askFirstPageNow(pathname)
+  askFirstPageNow(pathname, baseUrl)
 }
 
 describe("the feed's first page, asked for as the page starts", () => {
@@ -72,12 +74,18 @@ describe("the feed's first page, asked for as the page starts", () => {
 
   it.each([
     ['the entry screen by its own address', 1, '/pages/main/carNews/carNews'],
-    ['an address that names no screen (it lands on the feed)', 1, '/no/such/screen'],
+    ['the entry screen with a trailing "/"', 1, '/pages/main/carNews/carNews/'],
+    // The app asks for the feed's first page itself there, once its code has run.
+    ['an address that names no screen', 0, '/no/such/screen'],
     ['another screen', 0, '/pages/main/me/me'],
     ['a screen of a package', 0, '/pages/carReward/detail/detail'],
   ])('opening %s asks early %d time(s)', (_what, times, pathname) => {
     startEarly(pathname)
     expect(fetchMock).toHaveBeenCalledTimes(times)
+  })
+
+  it('knows the entry screen by the route the app opens on', () => {
+    expect(ENTRY_ROUTE).toBe(entryPagePath)
   })
 
   it('is taken once: a later ask for the same page sends its own', async () => {
