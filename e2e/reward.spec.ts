@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { fillRewardCar, openBoard } from './trade-forms'
 import { screen, withSession } from './session-helpers'
+import { fakeAnswer } from './demo-hook'
 
 const DETAIL = 'pages/carReward/detail/detail'
 const TAKEN = 'pages/carReward/myReward/myReward'
@@ -46,6 +47,22 @@ test('sort the board by reward, filter it by date and area, and take a reward fr
   const card = board.locator('.reward-card', { hasText: '宝马·3系' })
   await card.getByRole('button', { name: '¥5/接单' }).click()
   await expect(page.getByText('接单成功！')).toBeVisible()
+  await expect(card.getByText('已接单')).toBeVisible()
+})
+
+test('a user who goes on to another tab while a take is on its way is not told "接单成功！" over it; the board shows it taken', async ({ page }) => {
+  const board = await openBoard(page)
+  await fakeAnswer(page, { method: 'POST', path: '/mobile/reward/user', delayMs: 1200, once: true })
+  const card = board.locator('.reward-card', { hasText: '宝马·3系' })
+  const answered = page.waitForResponse((r) => r.url().includes('/mobile/reward/user') && r.request().method() === 'POST')
+  await card.getByRole('button', { name: '¥5/接单' }).click()
+  await page.locator('nav.tab-bar .tab-item', { hasText: '我的' }).click()
+  await expect(screen(page, 'pages/main/me/me')).toBeVisible()
+  await answered
+  // The moment after the answer, when the board would have said so.
+  await page.waitForTimeout(400)
+  await expect(page.getByText('接单成功！')).toHaveCount(0)
+  await page.locator('nav.tab-bar .tab-item', { hasText: '车辆悬赏' }).click()
   await expect(card.getByText('已接单')).toBeVisible()
 })
 

@@ -250,6 +250,18 @@ describe('login screen: logging in', () => {
   })
 
   it.each([
+    ['goes back', () => unloadScreen(ctx)],
+    ['opens another screen', () => setScreenVisible(ctx, false)],
+  ])('a user who %s in the moment after logging in stays where they went', async (_n, leave) => {
+    await typeAndLogin()
+    expect(toast).toHaveBeenCalledWith('登录成功')
+    leave()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(useSessionStore().token).toBe('T-1')
+  })
+
+  it.each([
     ['no deptId', { code: 200, token: 'T-2', wxOpenId: 'oY' }, ['T-2', '', 'oY']],
     ['no wxOpenId', { code: 200, token: 'T-3', deptId: '' }, ['T-3', '', '']],
   ])('an answer with %s stores it empty', async (_n, answer, stored) => {

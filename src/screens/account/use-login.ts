@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { onHide, onUnload, switchTab } from '@/shell'
 import { hideLoading, toast } from '@/shell/feedback'
+import { thisScreen } from '@/shell/this-screen'
 import { smslogin, type LoginBody } from '@/api/account'
 import { useSessionStore } from '@/store/session'
 
@@ -10,6 +11,7 @@ export const HOME_ROUTE = '/pages/main/carNews/carNews'
 export function useLogin() {
   const session = useSessionStore()
   session.forgetExpiredToken()
+  const screen = thisScreen()
   /** True while a login runs and during the short wait before leaving. */
   const busy = ref(false)
 
@@ -35,7 +37,8 @@ export function useLogin() {
       session.setOpenId(res.wxOpenId ?? '')
       hideLoading()
       toast('登录成功')
-      setTimeout(() => void switchTab(HOME_ROUTE), 500)
+      // A user who left the login screen in that moment stays where they went.
+      screen.later(500, () => void switchTab(HOME_ROUTE))
       return true
     } catch {
       // The response check has shown the message in place of the overlay.

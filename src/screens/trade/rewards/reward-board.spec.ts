@@ -243,6 +243,18 @@ describe('reward board: taking', () => {
     expect(fb.toast).toHaveBeenCalledWith('接单成功！')
   })
 
+  it('a user who has gone on to another screen in the moment after a take is not told over it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const s = open({}, rewards(1), 0)
+    await flushPromises()
+    await cards(s.wrapper)[0].find('.reward-card__take').trigger('click')
+    await flushPromises()
+    expect(cards(s.wrapper)[0].text()).toContain('已接单')
+    await s.hide()
+    vi.advanceTimersByTime(100)
+    expect(fb.toast).not.toHaveBeenCalledWith('接单成功！')
+  })
+
   it('a free take the server refuses leaves the card untaken', async () => {
     const s = open({ [TAKE]: { code: 500, msg: '该悬赏已下架' } }, rewards(1), 0)
     await flushPromises()

@@ -7,6 +7,7 @@ import type { ApiResult, PageResult, RewardCar } from '@/api/types'
 import { useDetailRecord } from '@/features/detail-record'
 import { firstCutUrl, splitUrls } from '../picture-urls'
 import { hideLoading, toast } from '@/shell/feedback'
+import { thisScreen } from '@/shell/this-screen'
 import { onNewPay, priceOf } from '@/util/pay'
 import { usePagedList, type ListQuery, type PagedListConfig } from '@/util/paging'
 import { addressNameStr, formatDate, imgUrl, myFormatter } from '@/util/util'
@@ -129,6 +130,7 @@ export function useRewardTake() {
   /** Null until the price has been read. */
   const takePrice = ref<number | null>(null)
   const inFlight = new Set<string>()
+  const screen = thisScreen()
 
   function loadPrice(): Promise<void> {
     return getPriceList(TAKE_PROJECT).then(
@@ -164,7 +166,8 @@ export function useRewardTake() {
         // The response check has shown why the server refused.
         return 'refused'
       }
-      if (!options.quiet) setTimeout(() => toast(TAKEN_TEXT), 100)
+      // Said over the screen that took it, not over one the user has gone on to.
+      if (!options.quiet) screen.later(100, () => toast(TAKEN_TEXT))
       return 'taken'
     } finally {
       hideLoading()
