@@ -147,7 +147,7 @@ function earlyStep(demo: boolean): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (demo) return html
-        let src = '/src/early.ts'
+        let src = base + 'src/early.ts'
         if (building) {
           // The chunk that holds the step's code (its entry may be a file that only imports it).
           const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.includes(EARLY_SOURCE))
