@@ -69,7 +69,7 @@ const callKey = (url: string, init: RequestInit) => JSON.stringify([init.method,
 
 /** The call sent early that is this very call, once: the first to ask takes it. */
 export function takeEarly(url: string, init: RequestInit): { ctrl: AbortController; answer: Promise<Response> } | undefined {
-  const taken = early?.key === callKey(url, init) ? early : undefined
+  const taken = early && early.key === callKey(url, init) ? early : undefined
   if (taken) early = undefined
   return taken
 }
