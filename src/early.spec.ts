@@ -106,12 +106,16 @@ describe("the feed's first page, asked for as the page starts", () => {
     early.answer(page('早到的'))
   })
 
-  it('a session that changed before the feed asked (another token) does not get the old one’s answer', async () => {
-    held()
+  it('a session that changed before the feed asked (another token) drops the old one’s answer, for good', async () => {
+    const early = held()
     startEarly('/', 'tok-old')
     token = 'tok-new'
     expect(titles(await carNewsList(FIRST_PAGE))).toEqual(['自己问的'])
-    expect(sent().map(([, h]) => (h as Record<string, string>).Authorization)).toEqual(['Bearer tok-old', 'Bearer tok-new'])
+    expect(early.aborted()).toBe(true)
+    // Even the old token, back again, never gets that answer.
+    token = 'tok-old'
+    expect(titles(await carNewsList(FIRST_PAGE))).toEqual(['自己问的'])
+    expect(sent().map(([, h]) => (h as Record<string, string>).Authorization)).toEqual(['Bearer tok-old', 'Bearer tok-new', 'Bearer tok-old'])
   })
 
   it('a feed closed while the early answer is on its way is canceled, and so is the transfer', async () => {

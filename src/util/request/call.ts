@@ -63,21 +63,28 @@ export function requestInit(config: RequestConfig): RequestInit & { headers: Rec
 }
 
 // A call sent before the app asked for it, with its answer on the way.
-let early: { key: string; ctrl: AbortController; answer: Promise<Response> } | undefined
+let early: { url: string; key: string; ctrl: AbortController; answer: Promise<Response> } | undefined
 
 const callKey = (url: string, init: RequestInit) => JSON.stringify([init.method, url, init.headers, init.body ?? ''])
 
-/** The call sent early that is this very call, once: the first to ask takes it. */
+/**
+ * The call sent early, for the first call to its address: that call takes it when it is the very
+ * same (its headers, the token among them); otherwise it was sent for a session that has since
+ * changed, and it is dropped, so no later call ever gets an answer that old.
+ */
 export function takeEarly(url: string, init: RequestInit): { ctrl: AbortController; answer: Promise<Response> } | undefined {
-  const taken = early && early.key === callKey(url, init) ? early : undefined
-  if (taken) early = undefined
-  return taken
+  const sent = early
+  if (sent?.url !== url) return undefined
+  early = undefined
+  if (sent.key === callKey(url, init)) return sent
+  sent.ctrl.abort()
+  return undefined
 }
 
 /**
  * Sends `config` now, before the app asks for it (start-up asks for the first screen's data
- * while the app's code is still arriving). The first call of the app that is the very same
- * (method, address, headers) takes its answer, once; it aborts and times out as its own would.
+ * while the app's code is still arriving). The app's first call to that address takes its
+ * answer when it is the very same (method, headers); it aborts and times out as its own would.
  */
 export function askEarly(config: RequestConfig): void {
   const url = fullUrl(config)
@@ -86,6 +93,6 @@ export function askEarly(config: RequestConfig): void {
   const answer = fetch(url, { ...init, signal: ctrl.signal })
   // Its taker reads the outcome; a call nobody takes fails quietly.
   answer.catch(() => undefined)
-  early = { key: callKey(url, init), ctrl, answer }
+  early = { url, key: callKey(url, init), ctrl, answer }
 }
 
