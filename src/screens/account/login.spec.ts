@@ -261,6 +261,25 @@ describe('login screen: logging in', () => {
     expect(useSessionStore().token).toBe('T-1')
   })
 
+  it('a user who opened another screen in that moment and comes back goes on to the feed then, once', async () => {
+    await typeAndLogin()
+    setScreenVisible(ctx, false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(switchTab).not.toHaveBeenCalled()
+    setScreenVisible(ctx, true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(switchTab).toHaveBeenCalledTimes(1)
+    expect(switchTab).toHaveBeenCalledWith('/pages/main/carNews/carNews')
+  })
+
+  it('coming back before the moment is over goes on to the feed once', async () => {
+    await typeAndLogin()
+    setScreenVisible(ctx, false)
+    setScreenVisible(ctx, true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(switchTab).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['no deptId', { code: 200, token: 'T-2', wxOpenId: 'oY' }, ['T-2', '', 'oY']],
     ['no wxOpenId', { code: 200, token: 'T-3', deptId: '' }, ['T-3', '', '']],

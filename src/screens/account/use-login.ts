@@ -1,6 +1,6 @@
 // The end both login forms share: send the login, store the session, go to the home feed.
 import { ref } from 'vue'
-import { onHide, onUnload, switchTab } from '@/shell'
+import { onHide, onShow, onUnload, switchTab } from '@/shell'
 import { hideLoading, toast } from '@/shell/feedback'
 import { thisScreen } from '@/shell/this-screen'
 import { smslogin, type LoginBody } from '@/api/account'
@@ -14,6 +14,15 @@ export function useLogin() {
   const screen = thisScreen()
   /** True while a login runs and during the short wait before leaving. */
   const busy = ref(false)
+  // Logged in and on the way to the feed. A user who opened another screen in that moment comes
+  // back to a logged-in login screen: the way on is still the feed, so it goes there then.
+  let leaving = false
+  const leave = () => {
+    if (!leaving) return
+    leaving = false
+    void switchTab(HOME_ROUTE)
+  }
+  onShow(leave)
 
   // Once the login screen is gone, the next answer that asks for a login must prompt again.
   const rearmPrompt = () => session.commonSet({ key: 'tokenInvalidFlag', value: false })
@@ -38,7 +47,8 @@ export function useLogin() {
       hideLoading()
       toast('登录成功')
       // A user who left the login screen in that moment stays where they went.
-      screen.later(500, () => void switchTab(HOME_ROUTE))
+      leaving = true
+      screen.later(500, leave)
       return true
     } catch {
       // The response check has shown the message in place of the overlay.
