@@ -8,7 +8,7 @@
 //
 // The last line is a one-line JSON summary: {"medianMs": …}.
 import { chromium } from '@playwright/test'
-import { PHONE, SEARCH, executablePath, typedQuery } from './report-query.mjs'
+import { PHONE, executablePath, tapToCharts, typedQuery } from './report-query.mjs'
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173'
 const runs = Number(process.argv[3] ?? 7)
@@ -22,24 +22,7 @@ for (let i = 0; i < runs; i++) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // Measured inside the page: from the tap's event to the moment both charts report drawn.
-  const done = page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        let t0 = 0
-        document.querySelector(sel + ' .query').addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true })
-        const check = () => {
-          if (t0 && document.querySelectorAll('[data-chart] .two-series-chart[data-drawn]').length >= 2) {
-            observer.disconnect()
-            resolve(performance.now() - t0)
-          }
-        }
-        const observer = new MutationObserver(check)
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] })
-      }),
-    SEARCH,
-  )
-  await search.locator('.query').click()
-  times.push(await done)
+  times.push(await tapToCharts(page, search))
   await context.close()
 }
 await browser.close()

@@ -3,7 +3,7 @@
 //
 //   node scripts/trace-report.mjs [baseUrl] [trace.json]
 import { chromium } from '@playwright/test'
-import { PHONE, SEARCH, executablePath, typedQuery } from './report-query.mjs'
+import { PHONE, executablePath, tapToCharts, typedQuery } from './report-query.mjs'
 import { writeFileSync } from 'node:fs'
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173'
@@ -34,31 +34,7 @@ await cdp.send('Tracing.start', {
   },
 })
 await page.waitForTimeout(300)
-const done = page.evaluate(
-  (sel) =>
-    new Promise((resolve) => {
-      let t0 = 0
-      document.querySelector(sel + ' .query').addEventListener('click', () => ((t0 = performance.now()), performance.mark('tap')), { capture: true, once: true })
-      const seen = new Set()
-      const check = () => {
-        const mark = (name, ok) => ok && !seen.has(name) && (seen.add(name), performance.mark(name))
-        mark('report screen', !!document.querySelector('section.screen-host[data-route="pages/main/home/blacklist/information-basic-details"]'))
-        mark('report laid out', !!document.querySelector('[data-chart]'))
-        mark('chart element', !!document.querySelector('.two-series-chart'))
-        mark('one drawn', document.querySelectorAll('.two-series-chart[data-drawn]').length >= 1)
-        if (t0 && document.querySelectorAll('[data-chart] .two-series-chart[data-drawn]').length >= 2) {
-          performance.mark('drawn')
-          observer.disconnect()
-          resolve(performance.now() - t0)
-        }
-      }
-      const observer = new MutationObserver(check)
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] })
-    }),
-  SEARCH,
-)
-await search.locator('.query').click()
-const ms = await done
+const ms = await tapToCharts(page, search, true)
 await page.waitForTimeout(300)
 const ended = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
 await cdp.send('Tracing.end')

@@ -1,5 +1,6 @@
 // The app's static configuration: identity, window defaults, the 56 routes, the tab bar,
 // the on-demand packages and the network time-outs. Read by the shell; never changed at run time.
+import { entryPagePath } from './entry-page'
 
 export const appIdentity = {
   name: 'Velmora',
@@ -98,7 +99,7 @@ export const routes: readonly RouteRow[] = [
   { path: 'pages/legalConsult/legalConsult', title: '法律咨询' },
   { path: 'pages/legalConsult/detail/detail', title: '律师详情', pullDown: true },]
 
-export const entryPagePath = 'pages/main/carNews/carNews'
+export { entryPagePath }
 
 export interface TabItem {
   pagePath: string

@@ -3,14 +3,14 @@
 // feed's first page is asked for now, while that code is still arriving; the request layer hands
 // the answer to the feed's own first ask when that is the very same request (address, token).
 // The demo build asks nothing early: its answers come from its service worker, not yet in charge.
-// It needs nothing of the app but the request's parts: what else it reads (the server address,
+// It needs nothing of the app but the request's parts and the entry's route: what else it reads (the server address,
 // the stored token, the address the page opened at) it reads itself, so it stays small and no
 // screen's package has to fetch any of its code from it.
 import { askEarly, bearer } from '@/util/request/call'
 import { FEED_LIST_PATH, FIRST_PAGE } from '@/api/first-page'
+import { entryPagePath as ENTRY_ROUTE } from '@/entry-page'
 
-/** The entry screen's route, as the app's configuration names it. */
-export const ENTRY_ROUTE = 'pages/main/carNews/carNews'
+export { ENTRY_ROUTE }
 
 const base = (import.meta.env.BASE_URL || '/').replace(/\/*$/, '/')
 

@@ -1,6 +1,6 @@
 // Later work of a screen is that screen's own: what toasts, navigates or raises an overlay a
 // moment from now goes through its guard (`thisScreen().later`), which drops it once the user has
-// gone on to another screen. A plain timer stands in a screen's files only for work that touches
+// gone on to another screen. A plain timer (or interval) stands in a screen's files only for work that touches
 // nothing but its own state or is cleared when the screen closes, each named here with why.
 import { describe, expect, it } from 'vitest'
 import { execSync } from 'node:child_process'
@@ -10,7 +10,7 @@ const files = execSync('git ls-files -co --exclude-standard src/screens', { enco
   .split('\n')
   .filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.spec.ts'))
 
-/** The screen files with a plain timer, and why it may stay one. */
+/** The screen files with a plain timer or interval, and why it may stay one. */
 const PLAIN_TIMERS: Record<string, string> = {
   'src/screens/account/certificate-preview.vue': 'the long press that opens its own menu; cleared when the finger lifts',
   'src/screens/account/web-page.vue': 'pinch-zoom allowed a second after the page shows; cleared when the page is left',
@@ -24,11 +24,13 @@ const PLAIN_TIMERS: Record<string, string> = {
   'src/screens/trade/articles/article-detail.vue': 'the article read again after a like; cleared when the screen closes',
   'src/screens/trade/feed/feed-pages.ts': 'the update check waits for the first cards’ pictures, then asks through the screen’s guard',
   'src/screens/trade/feed/waterfall-placement.ts': 'the longest wait for a picture’s size, then the card is placed anyway',
+  'src/screens/account/login.vue': 'the code button’s countdown, its own state only; cleared when the screen closes',
+  'src/screens/account/password-form.ts': 'the code button’s countdown, its own state only; cleared when the form goes',
 }
 
 describe("a screen's later work", () => {
   it('goes through its guard, or stands here with why it may be a plain timer', () => {
-    const plain = files.filter((f) => /\bsetTimeout\(/.test(readFileSync(f, 'utf8')))
+    const plain = files.filter((f) => /\b(setTimeout|setInterval)\(/.test(readFileSync(f, 'utf8')))
     expect(plain.filter((f) => !PLAIN_TIMERS[f])).toEqual([])
     // a reason for a file that no longer has a plain timer goes too
     expect(Object.keys(PLAIN_TIMERS).filter((f) => !plain.includes(f))).toEqual([])

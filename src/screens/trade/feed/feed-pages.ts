@@ -22,8 +22,6 @@ export function withCardUrls(page: PageResult<CarArticle>): PageResult<CarArticl
 /** The region code the city tab ("济南") stands for. */
 export const CITY_CODE = '370100'
 
-export { FIRST_PAGE }
-
 const pageKey = (q: ArticleQuery) => JSON.stringify([q.pageNum, q.pageSize, q.articleTitle ?? '', q.articleCity ?? ''])
 let early: { key: string; answer: Promise<PageResult<CarArticle>> } | undefined
 
